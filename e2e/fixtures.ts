@@ -1,0 +1,77 @@
+import { Page, Request, expect, test as base } from '@playwright/test';
+import { PORT_BASE } from './ports';
+
+/** Addresses of the stand-in servers the test app talks to. */
+export const PRODUCT = `http://127.0.0.1:${PORT_BASE + 1}`;
+export const API = `${PRODUCT}/api/`;
+export const SERVICE = `${PRODUCT}/webservice.asmx/`;
+export const LEGACY = `http://127.0.0.1:${PORT_BASE + 2}`;
+export const SITE = `http://127.0.0.1:${PORT_BASE + 3}/`;
+
+export const SAMPLE_BUYER = { mobile: '0500000001', password: 'buyer-pass' };
+export const SAMPLE_ARTIST = { mobile: '0550000001', password: 'artist-pass' };
+
+export const WAIT = 'الرجاء الانتظار ...';
+export const CHECK_CONNECTION = 'تأكد من اتصالك بالانترنت';
+
+/** Replies that must all end on a page's failure path. */
+export const BAD_REPLIES = [
+  { name: 'status 500', status: 500, body: '{"error":"boom"}', contentType: 'application/json' },
+  { name: 'an HTML page with status 200', status: 200, body: '<html><body>Error</body></html>', contentType: 'text/html' },
+  { name: 'an empty body', status: 200, body: '', contentType: 'text/plain' },
+] as const;
+
+/** Local-store keys the app starts with (written before any page script runs). */
+export async function seedStore(page: Page, keys: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+  }, keys);
+}
+
+export const BUYER_SESSION = {
+  userapp: '1',
+  userRegType: '1',
+  userdisplayname: 'نورة المشترية',
+  useremail: 'noura@buyers.example',
+  userMobile: SAMPLE_BUYER.mobile,
+};
+
+export const ARTIST_SESSION = {
+  userapp: '1',
+  userRegType: '2',
+  userdisplayname: 'سارة العتيبي',
+  useremail: 'sara@artists.example',
+  userMobile: SAMPLE_ARTIST.mobile,
+};
+
+/** Records every request the page sends to the stand-in servers, in order. */
+export function recordRequests(page: Page): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (r) => {
+    if (!r.url().startsWith(`http://127.0.0.1:${PORT_BASE}/`)) seen.push(r);
+  });
+  return seen;
+}
+
+/** Calls one of the app's test hooks once the shell has installed them. */
+export async function hook(page: Page, name: 'setRoot' | 'push' | 'pushToken', pageName: string, params?: object): Promise<void> {
+  await page.waitForFunction(() => 'qirvana' in window);
+  await page.evaluate(
+    ([n, p, a]) => (window as unknown as { qirvana: Record<string, Function> }).qirvana[n as string](p, a),
+    [name, pageName, params] as const,
+  );
+}
+
+/** The page on top of the visible stack. */
+export function topPage(page: Page) {
+  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+}
+
+export async function expectNoLoader(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+export const test = base;
+export { expect };

@@ -1,0 +1,186 @@
+import { ARTIST_SESSION, BUYER_SESSION, SERVICE, API, expect, hook, recordRequests, seedStore, test } from './fixtures';
+
+const START = Date.parse('2026-06-01T10:00:00Z');
+const menu = (page: import('@playwright/test').Page) => page.locator('ion-menu');
+
+test.describe('start-up', () => {
+  test('an empty store starts on the start screen, and the guest link sets the feed as root', async ({ page }) => {
+    const sent = recordRequests(page);
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'تسجيل دخول مشتري' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'تسجيل دخول فنان' })).toBeVisible();
+    await expect(page.locator('page-main img.logo')).toHaveAttribute('src', 'assets/icon/logo.png');
+    await expect(page.locator('page-main ion-header')).toHaveCount(0);
+    expect(sent.map((r) => r.url())).toEqual([]);
+
+    await page.getByRole('button', { name: 'استمر بدون تسجيل الدخول' }).click();
+    await expect(page.locator('painting-card').first()).toBeVisible();
+    await expect(page.locator('page-main')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.length)).toBe(0);
+    expect(sent.map((r) => r.url())[0]).toBe(`${API}shop.aspx?userid=0&active=1&page=1`);
+  });
+
+  for (const stored of ['1', '']) {
+    test(`a stored userapp "${stored}" starts on the feed`, async ({ page }) => {
+      await seedStore(page, { userapp: stored });
+      const feed = page.waitForRequest(`${API}shop.aspx?userid=0&active=1&page=1`);
+      await page.goto('/');
+      await feed;
+      await expect(page.locator('page-home')).toBeVisible();
+      await expect(page.locator('page-main')).toHaveCount(0);
+    });
+  }
+
+  test('the start page carries the manifest, the theme colour and a fixed viewport', async ({ page, request }) => {
+    await page.goto('/');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('meta[name=theme-color]')).toHaveAttribute('content', '#4e8ef7');
+    await expect(page.locator('meta[name=viewport]')).toHaveAttribute('content', /user-scalable=no/);
+    const manifest = await (await request.get('manifest.json')).json();
+    expect(manifest).toMatchObject({
+      display: 'standalone',
+      background_color: '#4e8ef7',
+      theme_color: '#4e8ef7',
+      icons: [{ src: 'assets/imgs/logo.png', sizes: '512x512', type: 'image/png' }],
+    });
+    expect((await request.get('assets/imgs/logo.png')).headers()['content-type']).toBe('image/png');
+  });
+});
+
+test.describe('side menu', () => {
+  const ALWAYS = [
+    'الرئيسية',
+    'حسابي',
+    'حول التطبيق',
+    'الشروط والخصوصية',
+    'الحسابات البنكية',
+    'عمولة التطبيق',
+    'الفنانون',
+    'المفضلة',
+    'مراسلة الدعم',
+  ];
+  const cases = [
+    { who: 'guest', store: {}, greeting: 'زائر', entries: [...ALWAYS, 'تسجيل الدخول'] },
+    {
+      who: 'buyer',
+      store: BUYER_SESSION,
+      greeting: BUYER_SESSION.userdisplayname,
+      entries: [...ALWAYS, 'تسجيل الخروج'],
+    },
+    {
+      who: 'artist',
+      store: ARTIST_SESSION,
+      greeting: ARTIST_SESSION.userdisplayname,
+      entries: [...ALWAYS.slice(0, 2), 'اضافة لوحة', 'Qirvana', ...ALWAYS.slice(2), 'تسجيل الخروج'],
+    },
+  ];
+  for (const { who, store, greeting, entries } of cases) {
+    test(`shows the ${who}'s greeting and entries in order`, async ({ page }) => {
+      await seedStore(page, store);
+      await page.goto('/');
+      await expect(menu(page).locator('.welcome')).toHaveText('أهلا وسهلا بك');
+      await expect(menu(page).locator('.who')).toHaveText(greeting);
+      await expect(menu(page).locator('ion-item ion-label')).toHaveText(entries);
+      await expect(menu(page).locator('.credit')).toHaveText('تصميم \u2764\uFE0F متجر Teskaro');
+    });
+  }
+
+  test('opens from the right and an entry closes it', async ({ page }) => {
+    await seedStore(page, { userapp: '1' });
+    await page.goto('/');
+    await page.locator('page-home ion-menu-button').click();
+    const width = page.viewportSize()!.width;
+    await expect
+      .poll(async () => {
+        const box = await menu(page).locator('ion-content').boundingBox();
+        return box && [Math.round(box.x + box.width), box.x > 0];
+      })
+      .toEqual([width, true]);
+    await page.getByRole('button', { name: 'الرئيسية' }).click();
+    await expect(menu(page)).not.toHaveClass(/show-menu/);
+  });
+
+  test('follows the local store within 3000 ms', async ({ page }) => {
+    // Time stands still from the start, so the shell's timer starts at a known instant.
+    await page.clock.install({ time: START });
+    await page.clock.pauseAt(START + 1);
+    await page.goto('/');
+    await page.waitForFunction(() => 'qirvana' in window);
+    await page.clock.runFor(1000);
+    await expect(menu(page).locator('.who')).toHaveText('زائر');
+    await page.evaluate((s) => Object.entries(s).forEach(([k, v]) => localStorage.setItem(k, v)), ARTIST_SESSION);
+    await page.clock.runFor(1900);
+    await expect(menu(page).locator('.who')).toHaveText('زائر');
+    await page.clock.runFor(300);
+    await expect(menu(page).locator('.who')).toHaveText(ARTIST_SESSION.userdisplayname);
+    await expect(menu(page).getByText('اضافة لوحة')).toHaveCount(1);
+    await expect(menu(page).getByText('تسجيل الخروج')).toHaveCount(1);
+  });
+
+  test('sign-out clears the whole store and sets the feed as root; the menu follows at the next tick', async ({
+    page,
+  }) => {
+    await page.clock.install({ time: START });
+    await seedStore(page, { ...BUYER_SESSION, FcartItem: '[{"item":{"ID":1},"id":1}]', fcmtoken: 'tok', other: 'x' });
+    await page.goto('/');
+    await page.locator('page-home ion-menu-button').click();
+    await page.getByRole('button', { name: 'تسجيل الخروج' }).click();
+    await expect.poll(() => page.evaluate(() => localStorage.length)).toBe(0);
+    await expect(page.locator('page-home')).toHaveCount(1);
+    await page.clock.pauseAt(Date.now() + 60_000);
+    await expect(menu(page).locator('.who')).toHaveText(BUYER_SESSION.userdisplayname);
+    await page.clock.runFor(3000);
+    await expect(menu(page).locator('.who')).toHaveText('زائر');
+    await expect(menu(page).getByText('تسجيل الدخول')).toHaveCount(1);
+  });
+
+  test('the foot credit opens the designer site in the system browser', async ({ page }) => {
+    await page.addInitScript(() => {
+      (window as unknown as { opened: unknown[] }).opened = [];
+      window.open = (...args: unknown[]) => {
+        (window as unknown as { opened: unknown[] }).opened.push(args);
+        return null;
+      };
+    });
+    await seedStore(page, { userapp: '1' });
+    await page.goto('/');
+    await page.locator('page-home ion-menu-button').click();
+    await page.locator('.credit').click();
+    expect(await page.evaluate(() => (window as unknown as { opened: unknown[] }).opened)).toEqual([
+      ['https://teskaro.example/', '_system', 'location=yes'],
+    ]);
+  });
+});
+
+test.describe('push token', () => {
+  test('a guest\'s token is stored and not sent', async ({ page }) => {
+    const sent = recordRequests(page);
+    await page.goto('/');
+    await hook(page, 'pushToken', 'guest-token');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('fcmtoken'))).toBe('guest-token');
+    expect(sent.filter((r) => r.url().includes('UpdateDeviceToken'))).toEqual([]);
+  });
+
+  test('a signed-in user\'s first and refreshed tokens are registered, then stored', async ({ page }) => {
+    await seedStore(page, BUYER_SESSION);
+    await page.goto('/');
+    for (const token of ['tok+1/=&', 'tok-2']) {
+      const sent = page.waitForRequest((r) => r.url().includes('UpdateDeviceToken'));
+      await hook(page, 'pushToken', token);
+      const request = await sent;
+      expect(request.url()).toBe(
+        `${SERVICE}UpdateDeviceToken?devicetoken=${token.replace('+', '%2B').replace('/', '%2F').replace('=', '%3D').replace('&', '%26')}&userid=1`,
+      );
+      expect(request.method()).toBe('GET');
+      await expect.poll(() => page.evaluate(() => localStorage.getItem('fcmtoken'))).toBe(token);
+    }
+  });
+
+  test('a failed registration still stores the token', async ({ page }) => {
+    await seedStore(page, BUYER_SESSION);
+    await page.route('**/UpdateDeviceToken?**', (route) => route.fulfill({ status: 500, body: 'down' }));
+    await page.goto('/');
+    await hook(page, 'pushToken', 'tok-3');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('fcmtoken'))).toBe('tok-3');
+  });
+});

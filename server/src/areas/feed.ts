@@ -1,0 +1,26 @@
+import { API, Context } from '../context';
+import { PAGE_SIZE, PAINTING_SELECT } from '../db';
+import { BadInput, need, needInt } from '../http';
+
+/** The paintings feed and an artist's works: `shop.aspx` with `userid`, `active`, `page`. */
+export function feed({ db, product }: Context): void {
+  product.get(`${API}shop.aspx`, (req) => {
+    if (!req.query.has('userid')) throw new BadInput('shop.aspx needs userid, active and page');
+    const userid = need(req, 'userid');
+    const active = need(req, 'active');
+    const page = needInt(req, 'page');
+    if (page < 1) throw new BadInput('"page" starts at 1');
+    const where: string[] = [];
+    const args: (string | number)[] = [];
+    if (userid !== '0') {
+      where.push('p.user_id = ?');
+      args.push(userid);
+    }
+    if (active !== '') {
+      where.push('p.active = ?');
+      args.push(active);
+    }
+    const sql = `${PAINTING_SELECT} ${where.length ? 'WHERE ' + where.join(' AND ') : ''} ORDER BY p.ID DESC LIMIT ? OFFSET ?`;
+    return { json: db.prepare(sql).all(...args, PAGE_SIZE, (page - 1) * PAGE_SIZE) };
+  });
+}

@@ -1,0 +1,48 @@
+import { Server } from 'node:http';
+import { Context } from './context';
+import { openDb } from './db';
+import { Router } from './http';
+import { seed } from './seed';
+import { feed } from './areas/feed';
+import { pictures } from './areas/pictures';
+import { shell } from './areas/shell';
+
+/** Every area of the stand-in servers, registered in this order. */
+const AREAS = [shell, feed, pictures];
+
+export interface Ports {
+  product: number;
+  legacy: number;
+  site: number;
+}
+
+export function portsFrom(base: number): Ports & { app: number } {
+  return { app: base, product: base + 1, legacy: base + 2, site: base + 3 };
+}
+
+export interface Running {
+  context: Context;
+  servers: Server[];
+  close(): Promise<void>;
+}
+
+/** Opens (and on first start seeds) the data folder and starts the three servers on loopback. */
+export async function startServers(dataDir: string, ports: Ports): Promise<Running> {
+  const db = openDb(dataDir);
+  seed(db, dataDir);
+  const context: Context = { db, dataDir, product: new Router(), legacy: new Router(), site: new Router() };
+  for (const area of AREAS) area(context);
+  const servers = await Promise.all([
+    context.product.listen(ports.product),
+    context.legacy.listen(ports.legacy),
+    context.site.listen(ports.site),
+  ]);
+  return {
+    context,
+    servers,
+    close: async () => {
+      await Promise.all(servers.map((s) => new Promise((r) => s.close(r))));
+      db.close();
+    },
+  };
+}

@@ -1,0 +1,78 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Running, portsFrom, startServers } from '../src/servers';
+import { parseQuery } from '../src/http';
+
+const ports = portsFrom(9400 + Math.floor(Math.random() * 400) * 4);
+const product = `http://127.0.0.1:${ports.product}`;
+let running: Running;
+let dir: string;
+
+beforeAll(async () => {
+  dir = mkdtempSync(join(tmpdir(), 'qirvana-'));
+  running = await startServers(dir, ports);
+});
+
+afterAll(async () => {
+  await running.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+describe('query parsing', () => {
+  it('decodes strictly encoded values, keeps key order and empty values', () => {
+    const { query, keys } = parseQuery('b=%26%3D%2B%23&a=&Word=%D9%84');
+    expect(keys).toEqual(['b', 'a', 'Word']);
+    expect([...query]).toEqual([
+      ['b', '&=+#'],
+      ['a', ''],
+      ['Word', 'ل'],
+    ]);
+  });
+});
+
+describe('stand-in product server', () => {
+  it('pages the feed and answers an empty array past the end', async () => {
+    const first = await (await fetch(`${product}/api/shop.aspx?userid=0&active=1&page=1`)).json();
+    expect(first).toHaveLength(10);
+    expect(first[0]).toMatchObject({ ID: expect.any(Number), Title: expect.any(String), Pic: expect.any(String) });
+    const past = await (await fetch(`${product}/api/shop.aspx?userid=0&active=1&page=99`)).json();
+    expect(past).toEqual([]);
+  });
+
+  it('serves each painting picture and its thumbnail', async () => {
+    const [record] = await (await fetch(`${product}/api/shop.aspx?userid=0&active=1&page=1`)).json();
+    for (const name of [record.Pic, `thumb-${record.Pic}`]) {
+      const reply = await fetch(`${product}/images/news/${name}`);
+      expect(reply.status).toBe(200);
+      expect(reply.headers.get('content-type')).toBe('image/png');
+    }
+  });
+
+  it.each([
+    ['a page that is not a number', '/api/shop.aspx?userid=0&active=1&page=x', 400],
+    ['a missing key', '/api/subcity.aspx', 400],
+    ['malformed escapes', '/api/subcity.aspx?id=%E0%A4%A', 400],
+    ['an unknown entry', '/api/nothing.aspx', 404],
+    ['a path outside the picture folder', '/images/news/..%2Fstand-in.sqlite', 404],
+    ['the wrong case of a path', '/api/City.aspx', 404],
+  ])('answers %s with a clear status', async (_name, path, status) => {
+    const reply = await fetch(`${product}${path}`);
+    expect(reply.status).toBe(status);
+    expect(await reply.json()).toHaveProperty('error');
+  });
+
+  it('registers a device token under its user', async () => {
+    const reply = await fetch(`${product}/webservice.asmx/UpdateDeviceToken?devicetoken=t%2B1&userid=7`);
+    expect(reply.status).toBe(200);
+    const row = running.context.db.prepare('SELECT userid FROM device_tokens WHERE token = ?').get('t+1');
+    expect(row).toEqual({ userid: '7' });
+  });
+
+  it('answers the browser preflight with CORS headers', async () => {
+    const reply = await fetch(`${product}/api/country.aspx`, { method: 'OPTIONS' });
+    expect(reply.status).toBe(204);
+    expect(reply.headers.get('access-control-allow-origin')).toBe('*');
+  });
+});

@@ -1,0 +1,175 @@
+import { Component, Type, inject, signal, viewChild } from '@angular/core';
+import {
+  IonApp,
+  IonContent,
+  IonFooter,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonMenuToggle,
+  IonNav,
+  Platform,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import {
+  brushOutline,
+  calculatorOutline,
+  chevronForwardOutline,
+  fingerPrintOutline,
+  heartOutline,
+  homeOutline,
+  imagesOutline,
+  informationCircleOutline,
+  logInOutline,
+  logOutOutline,
+  mailOutline,
+  megaphoneOutline,
+  personOutline,
+} from 'ionicons/icons';
+import { MsgProvider } from '../providers/msg/msg';
+import { SystemBrowser } from '../providers/platform/browser';
+import { PushService } from '../providers/platform/push';
+import { SystemUiService } from '../providers/platform/system-ui';
+import { SESSION_KEYS, Session } from '../providers/session/session';
+import { APP_SETTINGS } from '../providers/settings/settings';
+import { LocalStore } from '../providers/store/local-store';
+import { PageNav } from './page-nav';
+import { PageName, loadPage } from './pages';
+import { installTestHooks } from './test-hooks';
+
+/** Interval at which the side menu re-reads the sign-in keys. */
+export const SESSION_POLL_MS = 3000;
+
+@Component({
+  selector: 'app-root',
+  imports: [IonApp, IonMenu, IonContent, IonList, IonItem, IonIcon, IonLabel, IonMenuToggle, IonFooter, IonNav],
+  templateUrl: './app.html',
+  styleUrl: './app.scss',
+})
+export class MyApp {
+  // The data service comes first: its start-up position request goes out before anything else.
+  private readonly msg = inject(MsgProvider);
+  private readonly store = inject(LocalStore);
+  private readonly session = inject(Session);
+  private readonly platform = inject(Platform);
+  private readonly push = inject(PushService);
+  private readonly systemUi = inject(SystemUiService);
+  private readonly browser = inject(SystemBrowser);
+  private readonly settings = inject(APP_SETTINGS);
+  private readonly nav = viewChild.required(IonNav);
+
+  protected readonly rootPage = signal<Type<unknown> | undefined>(undefined);
+  protected readonly userapp = signal<string | null>(null);
+  protected readonly userdisplayname = signal<string | null>(null);
+  protected readonly userRegType = signal<string | null>(null);
+
+  constructor() {
+    addIcons({
+      homeOutline,
+      personOutline,
+      imagesOutline,
+      informationCircleOutline,
+      fingerPrintOutline,
+      calculatorOutline,
+      megaphoneOutline,
+      brushOutline,
+      heartOutline,
+      mailOutline,
+      logInOutline,
+      logOutOutline,
+      chevronForwardOutline,
+    });
+    this.readSession();
+    setInterval(() => this.readSession(), SESSION_POLL_MS);
+    void this.chooseRoot();
+    void this.platform.ready().then(() => this.platformReady());
+    if (this.settings.testHooks) installTestHooks(() => this.pageNav(), this.push);
+  }
+
+  private readSession(): void {
+    this.userapp.set(this.store.get(SESSION_KEYS.userapp));
+    this.userdisplayname.set(this.store.get(SESSION_KEYS.userdisplayname));
+    this.userRegType.set(this.store.get(SESSION_KEYS.userRegType));
+  }
+
+  private async chooseRoot(): Promise<void> {
+    this.rootPage.set(await loadPage(this.store.has(SESSION_KEYS.userapp) ? 'HomePage' : 'MainPage'));
+  }
+
+  private async platformReady(): Promise<void> {
+    await this.systemUi.styleStatusBar('#F99C1E').catch((err) => console.log('status bar', err));
+    await this.systemUi.hideSplash().catch((err) => console.log('splash', err));
+    void this.push.subscribe('all').catch(() => undefined);
+    this.push.start({
+      token: (token) => this.registerToken(token),
+      notice: (_notice, tapped) => console.log(tapped ? 'Received in background' : 'Received in foreground'),
+    });
+  }
+
+  private registerToken(token: string): void {
+    const userid = this.store.get(SESSION_KEYS.userapp);
+    if (userid !== null) this.msg.AddDevices(token, userid).catch(() => undefined);
+    this.store.set('fcmtoken', token);
+  }
+
+  private pageNav(): PageNav {
+    return new PageNav(this.nav());
+  }
+
+  private open(name: PageName, root = false): void {
+    const nav = this.pageNav();
+    (root ? nav.setRoot(name) : nav.push(name)).catch((err) => console.log('page could not open', name, err));
+  }
+
+  protected HomePage(): void {
+    this.open('HomePage', true);
+  }
+  protected ProfilePage(): void {
+    this.open(this.userRegType() === '1' ? 'ProfilePage' : 'CProfilePage');
+  }
+  protected AddPicturePage(): void {
+    this.open('AddPicturePage');
+  }
+  protected MyPicturesPage(): void {
+    this.open('MyPicturesPage');
+  }
+  protected AboutPage(): void {
+    this.open('AboutPage');
+  }
+  protected RolesPage(): void {
+    this.open('RolesPage');
+  }
+  protected BankPage(): void {
+    this.open('BankPage');
+  }
+  protected ComisionPage(): void {
+    this.open('ComisionPage');
+  }
+  protected AllArtistPage(): void {
+    this.open('AllArtistPage');
+  }
+  protected FavPage(): void {
+    this.open('FavoritePage');
+  }
+  protected AddSupportPage(): void {
+    this.open('AddSupportPage');
+  }
+  protected MainPage(): void {
+    this.open('MainPage', true);
+  }
+
+  protected Logout(): void {
+    this.session.signOut();
+    this.open('HomePage', true);
+  }
+
+  protected openFacebookPage(address: string): void {
+    this.browser.openFacebookPage(address);
+  }
+
+  protected designerSite(): void {
+    this.openFacebookPage(this.settings.DesignerSite);
+  }
+}

@@ -1,0 +1,51 @@
+import { Component, computed, inject, input, output } from '@angular/core';
+import { IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { eyeOutline, heart, heartOutline } from 'ionicons/icons';
+import { HeartState } from '../../providers/gallery/hearts';
+import { ImageUrl, PaintingRecord } from '../../providers/gallery/painting';
+
+/**
+ * The one painting card of every grid. Grids with hearts pass `heart`; the others project their
+ * own corner icons into `[corner]` and stop the click there.
+ */
+@Component({
+  selector: 'painting-card',
+  imports: [IonIcon],
+  templateUrl: './painting-card.html',
+  styleUrl: './painting-card.scss',
+})
+export class PaintingCard {
+  private readonly images = inject(ImageUrl);
+
+  readonly record = input.required<PaintingRecord>();
+  /** Thumbnail on the feed, results and an artist's works; the full picture elsewhere. */
+  readonly picture = input<'thumb' | 'full'>('thumb');
+  /** The card's heart state; undefined on grids without hearts. */
+  readonly heart = input<HeartState | undefined>(undefined);
+  /** Lazy below the fold; the first cards of a page load at once. */
+  readonly eager = input(false);
+
+  readonly open = output<void>();
+  readonly addFavorite = output<void>();
+
+  protected readonly src = computed(() =>
+    this.picture() === 'thumb' ? this.images.thumb(this.record().Pic) : this.images.full(this.record().Pic),
+  );
+  protected readonly hasHearts = computed(() => this.heart() !== undefined);
+  protected readonly outline = computed(() => this.heart() !== '1');
+  protected readonly filled = computed(() => !(this.heart() === 0 || (this.heart() as unknown) === '0'));
+
+  constructor() {
+    addIcons({ heart, heartOutline, eyeOutline });
+  }
+
+  protected tapHeart(event: Event): void {
+    event.stopPropagation();
+    this.addFavorite.emit();
+  }
+
+  protected tapFilled(event: Event): void {
+    event.stopPropagation();
+  }
+}

@@ -1,0 +1,30 @@
+import { Component } from '@angular/core';
+import { IonButton, IonContent, IonItem, IonList } from '@ionic/angular';
+import { injectPageNav } from '../../app/page-nav';
+
+/** The start screen: enter as a buyer, as an artist, or as a guest. */
+@Component({
+  selector: 'page-main',
+  imports: [IonContent, IonList, IonItem, IonButton],
+  templateUrl: './main.html',
+  styleUrl: './main.scss',
+})
+export class MainPage {
+  private readonly nav = injectPageNav();
+
+  protected LoginPage(): void {
+    this.enter(() => this.nav.setRoot('LoginPage'));
+  }
+
+  protected ArtistLoginPage(): void {
+    this.enter(() => this.nav.setRoot('ArtistLoginPage'));
+  }
+
+  protected GoToCart(): void {
+    this.enter(() => this.nav.setRoot('HomePage'));
+  }
+
+  private enter(go: () => Promise<void>): void {
+    go().catch((err) => console.log('page could not open', err));
+  }
+}

@@ -1,0 +1,59 @@
+import { Injectable, inject } from '@angular/core';
+import { APP_SETTINGS, secureOrigin } from '../settings/settings';
+
+type Value = string | number;
+
+/** A painting as the list replies give it; passed on whole and unchanged. */
+export interface PaintingRecord {
+  ID: Value;
+  Title: string;
+  Pic: string;
+  UserRegName: string;
+  UserId: Value;
+  UserImage: string;
+  ViewNo: Value;
+  Price: Value;
+  material_type: Value;
+  work_type: Value;
+  status_type: Value;
+  signature_type: Value;
+  txt_material_type: string;
+  txt_work_type: string;
+  txt_status_type: string;
+  txt_signature_type: string;
+  with_border: Value;
+  with_glass: Value;
+  dimension_cm: string;
+  details: string;
+  [field: string]: unknown;
+}
+
+/** Identifiers and flags are compared by value: "12" and 12 are one identifier. */
+export function sameId(a: unknown, b: unknown): boolean {
+  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+}
+
+/** A flag equal to 0 or "0" is off. */
+export function flagOn(flag: unknown): boolean {
+  return !(flag === 0 || flag === '0');
+}
+
+/** The records of a list reply; a reply that is not an array holds none. */
+export function paintingsOf(reply: unknown): PaintingRecord[] {
+  return Array.isArray(reply) ? reply.filter((r): r is PaintingRecord => r !== null && typeof r === 'object') : [];
+}
+
+/** Picture addresses on the product host. File names go in unencoded, as the records hold them. */
+@Injectable({ providedIn: 'root' })
+export class ImageUrl {
+  private readonly settings = inject(APP_SETTINGS);
+  private readonly base = `${secureOrigin(this.settings, this.settings.ProductHost)}/images/news/`;
+
+  full(file: unknown): string {
+    return `${this.base}${file ?? ''}`;
+  }
+
+  thumb(file: unknown): string {
+    return `${this.base}thumb-${file ?? ''}`;
+  }
+}

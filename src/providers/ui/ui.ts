@@ -1,0 +1,57 @@
+import { Injectable, inject } from '@angular/core';
+import { LoadingController, ToastController } from '@ionic/angular';
+
+export const WAIT = 'الرجاء الانتظار ...';
+export const CHECK_CONNECTION = 'تأكد من اتصالك بالانترنت';
+export const CHECK_INPUT = 'تأكد من البيانات المدخلة';
+
+export interface Loader {
+  dismiss(): Promise<void>;
+}
+
+/** Loaders and toasts, shown the same way on every page. */
+@Injectable({ providedIn: 'root' })
+export class Ui {
+  private readonly loading = inject(LoadingController);
+  private readonly toasts = inject(ToastController);
+
+  /** Shows a loader at once; `dismiss` may be called before it has finished appearing. */
+  loader(message = WAIT): Loader {
+    const shown = this.loading.create({ message }).then(async (el) => {
+      await el.present();
+      return el;
+    });
+    let dismissed: Promise<void> | undefined;
+    return {
+      dismiss: () =>
+        (dismissed ??= shown.then(
+          (el) => el.dismiss().then(() => undefined),
+          () => undefined,
+        )),
+    };
+  }
+
+  async toast(message: string, duration = 2000): Promise<void> {
+    const toast = await this.toasts.create({ message, duration, position: 'bottom' });
+    await toast.present();
+  }
+
+  /**
+   * Runs a request behind the loader; the loader goes on either path and a failure shows `failure`.
+   * The reply is handed back only on success.
+   */
+  async behindLoader<T>(request: () => Promise<T>, failure = CHECK_CONNECTION, message = WAIT): Promise<Outcome<T>> {
+    const loader = this.loader(message);
+    try {
+      const reply = await request();
+      await loader.dismiss();
+      return { ok: true, reply };
+    } catch {
+      await loader.dismiss();
+      void this.toast(failure);
+      return { ok: false };
+    }
+  }
+}
+
+export type Outcome<T> = { ok: true; reply: T } | { ok: false };
