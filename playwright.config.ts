@@ -15,7 +15,6 @@ function chromiumPath(): string {
   throw new Error('no chromium found on PATH; set CHROMIUM_PATH');
 }
 
-
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,

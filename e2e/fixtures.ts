@@ -17,7 +17,12 @@ export const CHECK_CONNECTION = 'تأكد من اتصالك بالانترنت';
 /** Replies that must all end on a page's failure path. */
 export const BAD_REPLIES = [
   { name: 'status 500', status: 500, body: '{"error":"boom"}', contentType: 'application/json' },
-  { name: 'an HTML page with status 200', status: 200, body: '<html><body>Error</body></html>', contentType: 'text/html' },
+  {
+    name: 'an HTML page with status 200',
+    status: 200,
+    body: '<html><body>Error</body></html>',
+    contentType: 'text/html',
+  },
   { name: 'an empty body', status: 200, body: '', contentType: 'text/plain' },
 ] as const;
 
@@ -56,7 +61,12 @@ export function recordRequests(page: Page): Request[] {
 }
 
 /** Calls one of the app's test hooks once the shell has installed them. */
-export async function hook(page: Page, name: 'setRoot' | 'push' | 'pushToken', pageName: string, params?: object): Promise<void> {
+export async function hook(
+  page: Page,
+  name: 'setRoot' | 'push' | 'pushToken',
+  pageName: string,
+  params?: object,
+): Promise<void> {
   await page.waitForFunction(() => 'qirvana' in window);
   await page.evaluate(
     ([n, p, a]) => (window as unknown as { qirvana: Record<string, Function> }).qirvana[n as string](p, a),

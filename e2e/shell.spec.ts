@@ -121,7 +121,12 @@ test.describe('side menu', () => {
     page,
   }) => {
     await page.clock.install({ time: START });
-    await seedStore(page, { ...BUYER_SESSION, FcartItem: '[{"item":{"ID":1},"id":1}]', fcmtoken: 'tok', other: 'x' });
+    await seedStore(page, {
+      ...BUYER_SESSION,
+      FcartItem: '[{"item":{"ID":1},"id":1}]',
+      fcmtoken: 'tok',
+      other: 'x',
+    });
     await page.goto('/');
     await page.locator('page-home ion-menu-button').click();
     await page.getByRole('button', { name: 'تسجيل الخروج' }).click();
@@ -153,7 +158,7 @@ test.describe('side menu', () => {
 });
 
 test.describe('push token', () => {
-  test('a guest\'s token is stored and not sent', async ({ page }) => {
+  test("a guest's token is stored and not sent", async ({ page }) => {
     const sent = recordRequests(page);
     await page.goto('/');
     await hook(page, 'pushToken', 'guest-token');
@@ -161,7 +166,7 @@ test.describe('push token', () => {
     expect(sent.filter((r) => r.url().includes('UpdateDeviceToken'))).toEqual([]);
   });
 
-  test('a signed-in user\'s first and refreshed tokens are registered, then stored', async ({ page }) => {
+  test("a signed-in user's first and refreshed tokens are registered, then stored", async ({ page }) => {
     await seedStore(page, BUYER_SESSION);
     await page.goto('/');
     for (const token of ['tok+1/=&', 'tok-2']) {

@@ -18,13 +18,19 @@ const TYPES: Record<string, string> = {
 /** Serves the built app, with a settings.json that points it at the stand-in servers. */
 export function appServer(wwwDir: string, settings: Record<string, unknown>): Router {
   const router = new Router();
-  router.get('/settings.json', () => ({ text: JSON.stringify(settings, null, 2), type: TYPES['.json'] }));
+  router.get('/settings.json', () => ({
+    text: JSON.stringify(settings, null, 2),
+    type: TYPES['.json'],
+  }));
   router.otherwise(async (req) => {
     const rel = normalize(req.path === '/' ? '/index.html' : req.path);
     if (rel.includes('..')) return { status: 404, text: 'not found' };
     const file = join(wwwDir, rel);
     try {
-      return { body: await readFile(file), type: TYPES[extname(file)] ?? 'application/octet-stream' };
+      return {
+        body: await readFile(file),
+        type: TYPES[extname(file)] ?? 'application/octet-stream',
+      };
     } catch {
       if (extname(rel)) return { status: 404, text: 'not found' };
       // No deep links: any other address gets the start page.

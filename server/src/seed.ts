@@ -23,7 +23,14 @@ const OPTIONS: [number, string[]][] = [
   [4, ['موقعة', 'غير موقعة']],
 ];
 const ARTISTS = [
-  ['سارة', 'العتيبي', 'Sara', 'Alotaibi', 'السعودية', '<p>فنانة تشكيلية من <b>الرياض</b>، أعمالها بين التجريد والطبيعة.</p>'],
+  [
+    'سارة',
+    'العتيبي',
+    'Sara',
+    'Alotaibi',
+    'السعودية',
+    '<p>فنانة تشكيلية من <b>الرياض</b>، أعمالها بين التجريد والطبيعة.</p>',
+  ],
   ['خالد', 'الحربي', 'Khalid', 'Alharbi', 'السعودية', '<p>رسام زيتي يهتم بالمناظر الصحراوية والضوء.</p>'],
   ['مريم', 'البلوشي', 'Maryam', 'Albalushi', 'عمان', '<p>تعمل بالألوان المائية على الورق منذ عشر سنوات.</p>'],
   ['يوسف', 'القحطاني', 'Yousef', 'Alqahtani', 'السعودية', '<p>فنان خط عربي ولوحات حروفية معاصرة.</p>'],
@@ -31,12 +38,40 @@ const ARTISTS = [
   ['عمر', 'الزهراني', 'Omar', 'Alzahrani', 'السعودية', '<p>رسم بالفحم وبورتريه.</p>'],
 ];
 const TITLES = [
-  'غروب على الكثبان', 'نخيل الواحة', 'بحر هادئ', 'ليل المدينة', 'حروف من نور', 'زهرة الصحراء',
-  'جبال عسير', 'سوق قديم', 'مطر الخريف', 'ضوء الفجر', 'قارب الصياد', 'بيت الطين',
-  'فارس وخيل', 'ألوان الربيع', 'صمت الرمال', 'نافذة على البحر', 'شجرة السدر', 'قهوة الصباح',
-  'أمواج', 'طريق القرية', 'حلم أزرق', 'قمر الصحراء', 'رقصة الألوان', 'مدينة الضباب',
-  'بورتريه امرأة', 'الحصاد', 'سماء برتقالية', 'خطوط متقاطعة', 'الوادي الأخضر', 'ظلال المساء',
-  'النهر', 'فنجان وقصيدة', 'أبواب قديمة', 'سنبلة',
+  'غروب على الكثبان',
+  'نخيل الواحة',
+  'بحر هادئ',
+  'ليل المدينة',
+  'حروف من نور',
+  'زهرة الصحراء',
+  'جبال عسير',
+  'سوق قديم',
+  'مطر الخريف',
+  'ضوء الفجر',
+  'قارب الصياد',
+  'بيت الطين',
+  'فارس وخيل',
+  'ألوان الربيع',
+  'صمت الرمال',
+  'نافذة على البحر',
+  'شجرة السدر',
+  'قهوة الصباح',
+  'أمواج',
+  'طريق القرية',
+  'حلم أزرق',
+  'قمر الصحراء',
+  'رقصة الألوان',
+  'مدينة الضباب',
+  'بورتريه امرأة',
+  'الحصاد',
+  'سماء برتقالية',
+  'خطوط متقاطعة',
+  'الوادي الأخضر',
+  'ظلال المساء',
+  'النهر',
+  'فنجان وقصيدة',
+  'أبواب قديمة',
+  'سنبلة',
 ];
 
 /** Fills an empty database with sample data and draws its pictures. */
@@ -59,7 +94,8 @@ export function seed(db: Db, dataDir: string): void {
 
     const option = db.prepare('INSERT INTO options (list, Title) VALUES (?, ?)');
     const optionIds: number[][] = [];
-    for (const [list, titles] of OPTIONS) optionIds[list] = titles.map((t) => Number(option.run(list, t).lastInsertRowid));
+    for (const [list, titles] of OPTIONS)
+      optionIds[list] = titles.map((t) => Number(option.run(list, t).lastInsertRowid));
 
     const artist = db.prepare(`INSERT INTO artists (mobile, password_hash, f_name_ar, l_name_ar, f_name_en, l_name_en,
       email, mlevel, countryname, cv_ar, cv_en, instagram_url, twitter_url, whatsapp, pic)
@@ -71,7 +107,12 @@ export function seed(db: Db, dataDir: string): void {
         artist.run({
           mobile: i === 0 ? SAMPLE_ARTIST.mobile : `05500000${String(i + 1).padStart(2, '0')}`,
           hash: hashPassword(i === 0 ? SAMPLE_ARTIST.password : `artist-${i + 1}`),
-          fa, la, fe, le, country, cv,
+          fa,
+          la,
+          fe,
+          le,
+          country,
+          cv,
           email: `${fe.toLowerCase()}@artists.example`,
           mlevel: i % 2 ? 'محترف' : 'هاوٍ',
           cven: `<p>${fe} ${le}, painter.</p>`,
@@ -107,11 +148,8 @@ export function seed(db: Db, dataDir: string): void {
       });
     });
 
-    db.prepare(`INSERT INTO app_users (name, email, mobile, password_hash, type, city) VALUES (?, ?, ?, ?, '1', '1')`).run(
-      'نورة المشترية',
-      'noura@buyers.example',
-      SAMPLE_BUYER.mobile,
-      hashPassword(SAMPLE_BUYER.password),
-    );
+    db.prepare(
+      `INSERT INTO app_users (name, email, mobile, password_hash, type, city) VALUES (?, ?, ?, ?, '1', '1')`,
+    ).run('نورة المشترية', 'noura@buyers.example', SAMPLE_BUYER.mobile, hashPassword(SAMPLE_BUYER.password));
   })();
 }

@@ -4,11 +4,18 @@ import { openDb } from './db';
 import { Router } from './http';
 import { seed } from './seed';
 import { feed } from './areas/feed';
+import { options } from './areas/options';
 import { pictures } from './areas/pictures';
 import { shell } from './areas/shell';
 
 /** Every area of the stand-in servers, registered in this order. */
-const AREAS = [shell, feed, pictures];
+const AREAS = [
+  shell,
+  feed,
+  options,
+  // pictures answers whatever no other entry takes: keep it last
+  pictures,
+];
 
 export interface Ports {
   product: number;
@@ -30,7 +37,13 @@ export interface Running {
 export async function startServers(dataDir: string, ports: Ports): Promise<Running> {
   const db = openDb(dataDir);
   seed(db, dataDir);
-  const context: Context = { db, dataDir, product: new Router(), legacy: new Router(), site: new Router() };
+  const context: Context = {
+    db,
+    dataDir,
+    product: new Router(),
+    legacy: new Router(),
+    site: new Router(),
+  };
   for (const area of AREAS) area(context);
   const servers = await Promise.all([
     context.product.listen(ports.product),

@@ -36,7 +36,11 @@ describe('stand-in product server', () => {
   it('pages the feed and answers an empty array past the end', async () => {
     const first = await (await fetch(`${product}/api/shop.aspx?userid=0&active=1&page=1`)).json();
     expect(first).toHaveLength(10);
-    expect(first[0]).toMatchObject({ ID: expect.any(Number), Title: expect.any(String), Pic: expect.any(String) });
+    expect(first[0]).toMatchObject({
+      ID: expect.any(Number),
+      Title: expect.any(String),
+      Pic: expect.any(String),
+    });
     const past = await (await fetch(`${product}/api/shop.aspx?userid=0&active=1&page=99`)).json();
     expect(past).toEqual([]);
   });

@@ -3,7 +3,12 @@ import { join } from 'node:path';
 import { Context } from '../context';
 import { Reply, Request } from '../http';
 
-const TYPES: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', pdf: 'application/pdf' };
+const TYPES: Record<string, string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  pdf: 'application/pdf',
+};
 
 /** Serves files of one picture folder; only plain file names, never a path. */
 export function pictureFolder(dataDir: string, folder: string) {
@@ -15,7 +20,10 @@ export function pictureFolder(dataDir: string, folder: string) {
     try {
       const body = await readFile(join(dataDir, 'images', folder, name));
       // Uploaded photos arrive as base64 of any picture kind; browsers sniff the bytes.
-      return { body, type: TYPES[name.split('.').pop()!.toLowerCase()] ?? 'application/octet-stream' };
+      return {
+        body,
+        type: TYPES[name.split('.').pop()!.toLowerCase()] ?? 'application/octet-stream',
+      };
     } catch {
       return { status: 404, json: { error: 'no such picture' } };
     }

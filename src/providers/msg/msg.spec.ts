@@ -9,7 +9,10 @@ import { RequestFailure } from './request';
 const URL = 'https://api.qirvana.example/api/';
 const SERVICE = 'https://api.qirvana.example/webservice.asmx/';
 
-let position: { resolve: (p: { latitude: number; longitude: number }) => void; reject: (e: unknown) => void };
+let position: {
+  resolve: (p: { latitude: number; longitude: number }) => void;
+  reject: (e: unknown) => void;
+};
 
 function setup(settings = DEFAULT_SETTINGS) {
   TestBed.configureTestingModule({
@@ -48,7 +51,11 @@ describe('MsgProvider request table', () => {
     ['paintviewupdate', (m) => m.paintviewupdate(12), `${URL}paintview.aspx?id=12`],
     ['getartistbyid', (m) => m.getartistbyid('5'), `${URL}artistbyid.aspx?userid=5`],
     ['artistviewupdate', (m) => m.artistviewupdate('5'), `${URL}artistview.aspx?id=5`],
-    ['getallartist', (m) => m.getallartist("a&b=c+d#e!'()*", 1), `${URL}artist.aspx?word=a%26b%3Dc%2Bd%23e%21%27%28%29%2A&page=1`],
+    [
+      'getallartist',
+      (m) => m.getallartist("a&b=c+d#e!'()*", 1),
+      `${URL}artist.aspx?word=a%26b%3Dc%2Bd%23e%21%27%28%29%2A&page=1`,
+    ],
     ['deletepaintings', (m) => m.deletepaintings('4', '9'), `${URL}deletepaintings.aspx?id=4&userid=9`],
     [
       'AppUserLogin',
@@ -178,7 +185,11 @@ describe('start-up position', () => {
 
 describe('bases', () => {
   it('reach loopback hosts over http only when the settings allow it', () => {
-    const { msg } = setup({ ...DEFAULT_SETTINGS, ProductHost: '127.0.0.1:8101', loopbackHttp: true });
+    const { msg } = setup({
+      ...DEFAULT_SETTINGS,
+      ProductHost: '127.0.0.1:8101',
+      loopbackHttp: true,
+    });
     expect([msg.url, msg.urlservice]).toEqual(['http://127.0.0.1:8101/api/', 'http://127.0.0.1:8101/webservice.asmx/']);
   });
 

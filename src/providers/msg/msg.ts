@@ -56,11 +56,19 @@ export class MsgProvider {
   }
 
   private api(path: string, pairs: [string, Value][] = []): Promise<unknown> {
-    return this.requester.get(this.url, path, pairs.map(([k, v]) => [k, asText(v)] as const));
+    return this.requester.get(
+      this.url,
+      path,
+      pairs.map(([k, v]) => [k, asText(v)] as const),
+    );
   }
 
   private service(path: string, pairs: [string, Value][] = []): Promise<unknown> {
-    return this.requester.get(this.urlservice, path, pairs.map(([k, v]) => [k, asText(v)] as const));
+    return this.requester.get(
+      this.urlservice,
+      path,
+      pairs.map(([k, v]) => [k, asText(v)] as const),
+    );
   }
 
   country() {
@@ -73,7 +81,11 @@ export class MsgProvider {
     return this.api('subcity.aspx', [['id', id]]);
   }
   getallpictures(userid: Value, active: Value, page: Value) {
-    return this.api('shop.aspx', [['userid', userid], ['active', active], ['page', page]]);
+    return this.api('shop.aspx', [
+      ['userid', userid],
+      ['active', active],
+      ['page', page],
+    ]);
   }
   paintingsfilter(
     material_type: Value,
@@ -111,13 +123,23 @@ export class MsgProvider {
     return this.api('artistview.aspx', [['id', id]]);
   }
   getallartist(word: Value, page: Value) {
-    return this.api('artist.aspx', [['word', word], ['page', page]]);
+    return this.api('artist.aspx', [
+      ['word', word],
+      ['page', page],
+    ]);
   }
   deletepaintings(id: Value, userid: Value) {
-    return this.api('deletepaintings.aspx', [['id', id], ['userid', userid]]);
+    return this.api('deletepaintings.aspx', [
+      ['id', id],
+      ['userid', userid],
+    ]);
   }
   AppUserLogin(mobile: Value, password: Value, token: Value) {
-    return this.service('AppUserLogin', [['mobile', mobile], ['password', password], ['token', token]]);
+    return this.service('AppUserLogin', [
+      ['mobile', mobile],
+      ['password', password],
+      ['token', token],
+    ]);
   }
   addAppUser(name: Value, email: Value, mobile: Value, password: Value, token: Value, type: Value, city: Value) {
     return this.service('addAppUser', [
@@ -137,13 +159,24 @@ export class MsgProvider {
     return this.api('resetartist.aspx', [['email', email]]);
   }
   UpdateUserData(id: Value, name: Value, email: Value, password: Value) {
-    return this.service('UpdateUserData', [['id', id], ['password', password], ['name', name], ['email', email]]);
+    return this.service('UpdateUserData', [
+      ['id', id],
+      ['password', password],
+      ['name', name],
+      ['email', email],
+    ]);
   }
   artistlogin(mobile: Value, password: Value) {
-    return this.api('artistlogin.aspx', [['mobile', mobile], ['password', password]]);
+    return this.api('artistlogin.aspx', [
+      ['mobile', mobile],
+      ['password', password],
+    ]);
   }
   AddDevices(devicetoken: Value, userid: Value) {
-    return this.service('UpdateDeviceToken', [['devicetoken', devicetoken], ['userid', userid]]);
+    return this.service('UpdateDeviceToken', [
+      ['devicetoken', devicetoken],
+      ['userid', userid],
+    ]);
   }
   Contact(type: Value, name: Value, email: Value, msg: Value, mobile: Value, subject: Value) {
     return this.api('Contact.aspx', [
@@ -183,11 +216,19 @@ export class MsgProvider {
     ]);
   }
   getalllocatiob(id: Value, latitude: Value, longitude: Value) {
-    return this.api('shop.aspx', [['cat', id], ['lat', latitude], ['long', longitude]]);
+    return this.api('shop.aspx', [
+      ['cat', id],
+      ['lat', latitude],
+      ['long', longitude],
+    ]);
   }
   /** Sends the start-up position the service holds; the caller's `lat` and `long` are not sent. */
   getcoffeedetail(id: Value, _lat?: Value, _long?: Value) {
-    return this.api('ShopById.aspx', [['cat', id], ['lat', this.latitude], ['long', this.longitude]]);
+    return this.api('ShopById.aspx', [
+      ['cat', id],
+      ['lat', this.latitude],
+      ['long', this.longitude],
+    ]);
   }
   doctorservicebyid(id: Value) {
     return this.api('doctorservice.aspx', [['id', id]]);

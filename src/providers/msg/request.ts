@@ -88,7 +88,12 @@ export class Requester {
     let text: string | null;
     try {
       const reply = await firstValueFrom(
-        this.http.request(method, address, { body, headers, observe: 'response', responseType: 'text' }),
+        this.http.request(method, address, {
+          body,
+          headers,
+          observe: 'response',
+          responseType: 'text',
+        }),
       );
       status = reply.status;
       text = reply.body;

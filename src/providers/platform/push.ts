@@ -58,5 +58,8 @@ export class BrowserPushService extends PushService {
 }
 
 export function providePush() {
-  return { provide: PushService, useClass: Capacitor.isNativePlatform() ? NativePushService : BrowserPushService };
+  return {
+    provide: PushService,
+    useClass: Capacitor.isNativePlatform() ? NativePushService : BrowserPushService,
+  };
 }

@@ -1,0 +1,30 @@
+import { randomBytes } from 'node:crypto';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { BadInput, Request } from './http';
+
+/**
+ * The photo of a photo writer's body: "base64String=" and raw base64 (its "+" is not a blank).
+ * Returns the empty text when no photo was sent.
+ */
+export function photoOf(req: Request): string {
+  const body = req.rawBody;
+  if (body === '') return '';
+  if (!body.startsWith('base64String=')) throw new BadInput('the body must be "base64String=" and the photo');
+  const data = body.slice('base64String='.length);
+  if (data !== '' && !/^[A-Za-z0-9+/]+={0,2}$/.test(data)) throw new BadInput('the photo is not base64');
+  return data;
+}
+
+/**
+ * Stores a photo in a picture folder under a new file name, with its "thumb-" copy, and returns the name.
+ */
+export function savePhoto(dataDir: string, folder: string, base64: string, prefix: string): string {
+  const bytes = Buffer.from(base64, 'base64');
+  if (bytes.length === 0) throw new BadInput('the photo is empty');
+  const name = `${prefix}-${Date.now()}-${randomBytes(3).toString('hex')}.png`;
+  const dir = join(dataDir, 'images', folder);
+  writeFileSync(join(dir, name), bytes);
+  writeFileSync(join(dir, `thumb-${name}`), bytes);
+  return name;
+}
