@@ -4,6 +4,7 @@ import { openDb } from './db';
 import { Router } from './http';
 import { seed } from './seed';
 import { feed } from './areas/feed';
+import { info } from './areas/info';
 import { options } from './areas/options';
 import { pictures } from './areas/pictures';
 import { shell } from './areas/shell';
@@ -13,6 +14,7 @@ const AREAS = [
   shell,
   feed,
   options,
+  info,
   // pictures answers whatever no other entry takes: keep it last
   pictures,
 ];

@@ -8,11 +8,11 @@ type PageLoader = () => Promise<Type<unknown>>;
  */
 export const PAGES = {
   MainPage: () => import('../pages/main/main').then((m) => m.MainPage),
-  AboutPage: null,
-  RolesPage: null,
-  BankPage: null,
-  ComisionPage: null,
-  AddSupportPage: null,
+  AboutPage: () => import('../pages/server-text/server-text').then((m) => m.AboutPage),
+  RolesPage: () => import('../pages/server-text/server-text').then((m) => m.RolesPage),
+  BankPage: () => import('../pages/server-text/server-text').then((m) => m.BankPage),
+  ComisionPage: () => import('../pages/server-text/server-text').then((m) => m.ComisionPage),
+  AddSupportPage: () => import('../pages/add-support/add-support').then((m) => m.AddSupportPage),
   Map: null,
   HomePage: () => import('../pages/home/home').then((m) => m.HomePage),
   FavoritePage: null,

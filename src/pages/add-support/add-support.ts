@@ -1,0 +1,81 @@
+import { Component, computed, inject, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonMenuButton,
+  IonSelect,
+  IonSelectOption,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { MsgProvider } from '../../providers/msg/msg';
+import { Ui } from '../../providers/ui/ui';
+
+/** Value of the prompt option: no support type chosen yet. */
+const NO_TYPE = '-1';
+export const SENT = 'تم ارسال الرسالة بنجاح';
+
+/** A complaint or an inquiry to the app's support; guests and signed-in users alike. */
+@Component({
+  selector: 'page-add-support',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonLabel,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    IonInput,
+    IonTextarea,
+    IonButton,
+  ],
+  templateUrl: './add-support.html',
+  styleUrl: './add-support.scss',
+})
+export class AddSupportPage {
+  private readonly msg = inject(MsgProvider);
+  private readonly ui = inject(Ui);
+
+  protected readonly noType = NO_TYPE;
+  protected readonly title = signal(NO_TYPE);
+  protected readonly namet = signal('');
+  protected readonly email = signal('');
+  protected readonly notes = signal('');
+  protected readonly canSend = computed(
+    () => this.title() !== NO_TYPE && this.namet() !== '' && this.email() !== '' && this.notes() !== '',
+  );
+
+  protected LoginApp(): void {
+    if (this.canSend()) void this.initializeLogin();
+  }
+
+  private async initializeLogin(): Promise<void> {
+    const outcome = await this.ui.behindLoader(() =>
+      this.msg.Contact('1', this.namet(), this.email(), this.notes(), '', this.title()),
+    );
+    if (!outcome.ok) return;
+    // The chosen type stays for a next message; the fields start over.
+    this.namet.set('');
+    this.email.set('');
+    this.notes.set('');
+    void this.ui.toast(SENT);
+  }
+
+  protected typed(event: Event): string {
+    return String((event as CustomEvent<{ value?: string | null }>).detail.value ?? '');
+  }
+}

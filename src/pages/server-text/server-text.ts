@@ -1,0 +1,127 @@
+import { Component, Directive, InjectionToken, Provider, ViewEncapsulation, inject, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { Requester } from '../../providers/msg/request';
+import { SystemBrowser } from '../../providers/platform/browser';
+import { Ui } from '../../providers/ui/ui';
+
+/** What tells one information page from another. */
+interface ServerText {
+  title: string;
+  header: string;
+  /** The number the server files the page's text under. */
+  id: number;
+}
+
+const SERVER_TEXT = new InjectionToken<ServerText>('ServerText');
+
+function serverText(text: ServerText): Provider[] {
+  return [{ provide: SERVER_TEXT, useValue: text }];
+}
+
+/** The elements of a `GetAboutPage` reply; a reply without a `result` list holds none. */
+export function textsOf(reply: unknown): unknown[] {
+  const result = reply !== null && typeof reply === 'object' ? (reply as { result?: unknown }).result : undefined;
+  return Array.isArray(result) ? result : [];
+}
+
+/** An element's `Details` as HTML; an element without one has an empty body. */
+export function detailsOf(element: unknown): string {
+  const details = element !== null && typeof element === 'object' ? (element as { Details?: unknown }).Details : '';
+  return typeof details === 'string' || typeof details === 'number' ? String(details) : '';
+}
+
+/** A text page of the product server, fetched afresh on every opening and shown as the server gives it. */
+@Directive()
+export abstract class ServerTextPage {
+  private readonly requester = inject(Requester);
+  private readonly ui = inject(Ui);
+  private readonly browser = inject(SystemBrowser);
+
+  protected readonly text = inject(SERVER_TEXT);
+  protected readonly list = signal<unknown[]>([]);
+  protected readonly detailsOf = detailsOf;
+
+  constructor() {
+    void this.ListBrands();
+  }
+
+  protected async ListBrands(): Promise<void> {
+    const outcome = await this.ui.behindLoader(() =>
+      this.requester.get(this.requester.urlservice, 'GetAboutPage', [['ID', String(this.text.id)]]),
+    );
+    if (outcome.ok) this.list.set(textsOf(outcome.reply));
+  }
+
+  /** Links in the server's text open in the system browser; the app's own view never navigates away. */
+  protected openLink(event: MouseEvent): void {
+    const link = event.target instanceof Element ? event.target.closest('a') : null;
+    if (!link) return;
+    event.preventDefault();
+    this.browser.openFacebookPage(link.getAttribute('href'));
+  }
+}
+
+const IMPORTS = [
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonBackButton,
+  IonTitle,
+  IonContent,
+  IonCard,
+  IonCardHeader,
+  IonCardTitle,
+  IonCardContent,
+];
+
+// The four share one template; the server's markup is not stamped with a page's style scope, hence no encapsulation.
+@Component({
+  selector: 'page-about',
+  imports: IMPORTS,
+  templateUrl: './server-text.html',
+  styleUrl: './server-text.scss',
+  encapsulation: ViewEncapsulation.None,
+  providers: serverText({ title: 'حول التطبيق', header: 'عن التطبيق', id: 1 }),
+})
+export class AboutPage extends ServerTextPage {}
+
+@Component({
+  selector: 'page-roles',
+  imports: IMPORTS,
+  templateUrl: './server-text.html',
+  styleUrl: './server-text.scss',
+  encapsulation: ViewEncapsulation.None,
+  providers: serverText({ title: 'الشروط والخصوصية', header: 'الشروط والخصوصية', id: 20 }),
+})
+export class RolesPage extends ServerTextPage {}
+
+@Component({
+  selector: 'page-bank',
+  imports: IMPORTS,
+  templateUrl: './server-text.html',
+  styleUrl: './server-text.scss',
+  encapsulation: ViewEncapsulation.None,
+  providers: serverText({ title: 'الحسابات البنكية', header: 'الحسابات البنكية', id: 2 }),
+})
+export class BankPage extends ServerTextPage {}
+
+@Component({
+  selector: 'page-comision',
+  imports: IMPORTS,
+  templateUrl: './server-text.html',
+  styleUrl: './server-text.scss',
+  encapsulation: ViewEncapsulation.None,
+  providers: serverText({ title: 'عمولة التطبيق', header: 'عمولة التطبيق', id: 21 }),
+})
+export class ComisionPage extends ServerTextPage {}
