@@ -1,4 +1,4 @@
-import { Component, Type, inject, signal, viewChild } from '@angular/core';
+import { Component, Type, afterNextRender, inject, signal, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -58,7 +58,8 @@ export class MyApp {
   private readonly settings = inject(APP_SETTINGS);
   private readonly nav = viewChild.required(IonNav);
 
-  protected readonly rootPage = signal<Type<unknown> | undefined>(undefined);
+  protected rootPage?: Type<unknown>;
+  private readonly viewReady = new Promise<void>((resolve) => afterNextRender(() => resolve()));
   protected readonly userapp = signal<string | null>(null);
   protected readonly userdisplayname = signal<string | null>(null);
   protected readonly userRegType = signal<string | null>(null);
@@ -81,9 +82,9 @@ export class MyApp {
     });
     this.readSession();
     setInterval(() => this.readSession(), SESSION_POLL_MS);
-    void this.chooseRoot();
+    const rootChosen = this.chooseRoot().catch((err) => console.error('no root page', err));
     void this.platform.ready().then(() => this.platformReady());
-    if (this.settings.testHooks) installTestHooks(() => this.pageNav(), this.push);
+    if (this.settings.testHooks) installTestHooks(() => this.pageNav(), this.push, rootChosen);
   }
 
   private readSession(): void {
@@ -93,7 +94,9 @@ export class MyApp {
   }
 
   private async chooseRoot(): Promise<void> {
-    this.rootPage.set(await loadPage(this.store.has(SESSION_KEYS.userapp) ? 'HomePage' : 'MainPage'));
+    this.rootPage = await loadPage(this.store.has(SESSION_KEYS.userapp) ? 'HomePage' : 'MainPage');
+    await this.viewReady;
+    await this.nav().setRoot(this.rootPage);
   }
 
   private async platformReady(): Promise<void> {

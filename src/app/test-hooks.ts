@@ -2,15 +2,24 @@ import { PageNav, PageParams } from './page-nav';
 import { isPageName } from './pages';
 import { BrowserPushService, PushService } from '../providers/platform/push';
 
-/** Only with `"testHooks": true` in settings.json: lets tests and demos reach pages and deliver push tokens. */
-export function installTestHooks(nav: () => PageNav, push: PushService): void {
+/**
+ * Only with `"testHooks": true` in settings.json: lets tests and demos reach pages and deliver push tokens.
+ * Pages are placed only once the root page stands, so the start-up root cannot replace them.
+ */
+export function installTestHooks(nav: () => PageNav, push: PushService, rootChosen: Promise<void>): void {
   const page = (name: unknown) => {
     if (!isPageName(name)) throw new Error(`unknown page ${String(name)}`);
     return name;
   };
   (window as unknown as { qirvana: unknown }).qirvana = {
-    setRoot: (name: unknown, params?: PageParams) => nav().setRoot(page(name), params),
-    push: (name: unknown, params?: PageParams) => nav().push(page(name), params),
+    setRoot: async (name: unknown, params?: PageParams) => {
+      await rootChosen;
+      await nav().setRoot(page(name), params);
+    },
+    push: async (name: unknown, params?: PageParams) => {
+      await rootChosen;
+      await nav().push(page(name), params);
+    },
     pushToken: (token: string) => {
       if (push instanceof BrowserPushService) push.deliverToken(token);
     },
