@@ -1,5 +1,5 @@
 import { Component, computed, inject, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { eyeOutline, heart, heartOutline } from 'ionicons/icons';
 import { HeartState } from '../../providers/gallery/hearts';

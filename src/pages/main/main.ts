@@ -1,5 +1,8 @@
 import { Component } from '@angular/core';
-import { IonButton, IonContent, IonItem, IonList } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
 import { injectPageNav } from '../../app/page-nav';
 
 /** The start screen: enter as a buyer, as an artist, or as a guest. */
