@@ -3,7 +3,9 @@ import { Context } from './context';
 import { openDb } from './db';
 import { Router } from './http';
 import { seed } from './seed';
+import { artists } from './areas/artists';
 import { feed } from './areas/feed';
+import { filter } from './areas/filter';
 import { options } from './areas/options';
 import { pictures } from './areas/pictures';
 import { shell } from './areas/shell';
@@ -13,6 +15,8 @@ const AREAS = [
   shell,
   feed,
   options,
+  artists,
+  filter,
   // pictures answers whatever no other entry takes: keep it last
   pictures,
 ];
