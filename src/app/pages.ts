@@ -21,7 +21,7 @@ export const PAGES = {
   ResultPage: () => import('../pages/result/result').then((m) => m.ResultPage),
   ArtistPage: () => import('../pages/artist/artist').then((m) => m.ArtistPage),
   PersonPage: () => import('../pages/person/person').then((m) => m.PersonPage),
-  AllArtistPage: null,
+  AllArtistPage: () => import('../pages/all-artist/all-artist').then((m) => m.AllArtistPage),
   MyPicturesPage: null,
   AddPicturePage: null,
   EditPicturePage: null,
