@@ -5,9 +5,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { injectPageNav } from '../../app/page-nav';
 import { ArtistCard } from '../../components/artist-card/artist-card';
-import { PaintingCard } from '../../components/painting-card/painting-card';
+import { PaintingGrid } from '../../components/painting-grid/painting-grid';
 import { ArtistRecord, artistsOf } from '../../providers/gallery/artist';
 import { Favorites } from '../../providers/gallery/favorites';
 import { HeartMap } from '../../providers/gallery/hearts';
@@ -18,7 +17,7 @@ import { Ui } from '../../providers/ui/ui';
 /** An artist's page: the profile card with the CV, and page 1 of the artist's works with hearts. */
 @Component({
   selector: 'page-artist',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ArtistCard, PaintingCard],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ArtistCard, PaintingGrid],
   templateUrl: './artist.html',
   styleUrl: './artist.scss',
 })
@@ -26,7 +25,6 @@ export class ArtistPage implements OnInit {
   private readonly msg = inject(MsgProvider);
   private readonly ui = inject(Ui);
   private readonly favorites = inject(Favorites);
-  private readonly nav = injectPageNav();
 
   readonly id = input<string | number>('');
   readonly name = input('');
@@ -61,15 +59,5 @@ export class ArtistPage implements OnInit {
     const records = paintingsOf(reply);
     this.works.set(records);
     this.cartItemsCountFav.decide(records, this.favorites.read());
-  }
-
-  protected addToFavorite(record: PaintingRecord): void {
-    this.favorites.addToFavorite(record.ID, record, this.cartItemsCountFav);
-  }
-
-  protected DetailsPage(record: PaintingRecord): void {
-    this.nav
-      .push('DetailsPage', { id: record.ID, name: record.Title, data: record })
-      .catch((err) => console.log('page could not open', err));
   }
 }

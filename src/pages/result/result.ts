@@ -5,8 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { injectPageNav } from '../../app/page-nav';
-import { PaintingCard } from '../../components/painting-card/painting-card';
+import { PaintingGrid } from '../../components/painting-grid/painting-grid';
 import { Favorites } from '../../providers/gallery/favorites';
 import { HeartMap } from '../../providers/gallery/hearts';
 import { PaintingRecord, paintingsOf } from '../../providers/gallery/painting';
@@ -16,14 +15,13 @@ import { Ui } from '../../providers/ui/ui';
 /** The paintings that match the filter's nine values, loaded once. */
 @Component({
   selector: 'page-result',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, PaintingCard],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, PaintingGrid],
   templateUrl: './result.html',
 })
 export class ResultPage implements OnInit {
   private readonly msg = inject(MsgProvider);
   private readonly ui = inject(Ui);
   private readonly favorites = inject(Favorites);
-  private readonly nav = injectPageNav();
 
   readonly with_glass = input('0');
   readonly with_border = input('0');
@@ -60,15 +58,5 @@ export class ResultPage implements OnInit {
     const records = paintingsOf(outcome.reply);
     this.items.set(records);
     this.cartItemsCountFav.decide(records, this.favorites.read());
-  }
-
-  protected addToFavorite(record: PaintingRecord): void {
-    this.favorites.addToFavorite(record.ID, record, this.cartItemsCountFav);
-  }
-
-  protected DetailsPage(record: PaintingRecord): void {
-    this.nav
-      .push('DetailsPage', { id: record.ID, name: record.Title, data: record })
-      .catch((err) => console.log('page could not open', err));
   }
 }
