@@ -3,8 +3,10 @@ import { Context } from './context';
 import { openDb } from './db';
 import { Router } from './http';
 import { seed } from './seed';
+import { artists } from './areas/artists';
 import { feed } from './areas/feed';
 import { info } from './areas/info';
+import { filter } from './areas/filter';
 import { options } from './areas/options';
 import { pictures } from './areas/pictures';
 import { shell } from './areas/shell';
@@ -15,6 +17,8 @@ const AREAS = [
   feed,
   options,
   info,
+  artists,
+  filter,
   // pictures answers whatever no other entry takes: keep it last
   pictures,
 ];

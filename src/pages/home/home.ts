@@ -14,7 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { funnelOutline } from 'ionicons/icons';
 import { injectPageNav } from '../../app/page-nav';
-import { PaintingCard } from '../../components/painting-card/painting-card';
+import { PaintingGrid } from '../../components/painting-grid/painting-grid';
 import { Favorites } from '../../providers/gallery/favorites';
 import { HeartMap } from '../../providers/gallery/hearts';
 import { PaintingRecord, paintingsOf } from '../../providers/gallery/painting';
@@ -23,9 +23,6 @@ import { Ui } from '../../providers/ui/ui';
 
 export const NEXT_PAGE_DELAY_MS = 500;
 export const REFRESH_DELAY_MS = 2000;
-
-/** Cards above the fold load their pictures at once; the rest lazily. */
-const EAGER_CARDS = 6;
 
 /** The paintings feed, page by page, two cards to a row. */
 @Component({
@@ -43,7 +40,7 @@ const EAGER_CARDS = 6;
     IonRefresherContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    PaintingCard,
+    PaintingGrid,
   ],
   templateUrl: './home.html',
   styleUrl: './home.scss',
@@ -54,7 +51,6 @@ export class HomePage {
   private readonly favorites = inject(Favorites);
   private readonly nav = injectPageNav();
 
-  protected readonly eagerCards = EAGER_CARDS;
   protected readonly items = signal<PaintingRecord[]>([]);
   protected readonly cartItemsCountFav = new HeartMap();
   private page = 1;
@@ -97,16 +93,6 @@ export class HomePage {
     this.cartItemsCountFav.clear();
     this.items.set(records);
     this.cartItemsCountFav.decide(records, this.favorites.read());
-  }
-
-  protected addToFavorite(record: PaintingRecord): void {
-    this.favorites.addToFavorite(record.ID, record, this.cartItemsCountFav);
-  }
-
-  protected DetailsPage(record: PaintingRecord): void {
-    this.nav
-      .push('DetailsPage', { id: record.ID, name: record.Title, data: record })
-      .catch((err) => console.log('page could not open', err));
   }
 
   protected SearchPage(): void {

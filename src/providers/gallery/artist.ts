@@ -25,3 +25,8 @@ export interface ArtistRecord {
   viber: string;
   [field: string]: unknown;
 }
+
+/** The profiles of an `artistbyid.aspx` reply; a reply that is not an array holds none. */
+export function artistsOf(reply: unknown): ArtistRecord[] {
+  return Array.isArray(reply) ? reply.filter((r): r is ArtistRecord => r !== null && typeof r === 'object') : [];
+}

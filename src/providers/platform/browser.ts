@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
+import { encodeQueryValue } from '../msg/query-encoding';
 
 /** Parses an address and keeps it only when its scheme is one of `schemes`. */
 export function safeAddress(address: unknown, schemes: readonly string[] = ['http:', 'https:']): string | null {
@@ -13,23 +14,57 @@ export function safeAddress(address: unknown, schemes: readonly string[] = ['htt
   }
 }
 
+/**
+ * "mailto:" and the address, percent-encoded (the "@" kept) so that a typed "?" or "&" cannot add
+ * recipients, a subject or a body. Null when there is no address.
+ */
+export function mailAddress(address: unknown): string | null {
+  if (typeof address !== 'string' || address.trim() === '') return null;
+  return `mailto:${encodeQueryValue(address.trim()).replace(/%40/g, '@')}`;
+}
+
 /** Opens addresses outside the app, in the system browser. */
 @Injectable({ providedIn: 'root' })
 export class SystemBrowser {
   /** Opens an http(s) address; anything else (javascript:, data:, junk) is refused. */
   openFacebookPage(address: unknown): boolean {
-    const safe = safeAddress(address);
-    if (!safe) {
-      console.log('refused to open a link that is not http(s)');
-      return false;
-    }
-    this.open(safe);
-    return true;
+    const safe = this.checked(address);
+    if (safe) this.open(safe);
+    return safe !== null;
+  }
+
+  /** Like `openFacebookPage`, but through the web view's own window opening on iOS too. */
+  openSystemBrowser(address: unknown): boolean {
+    const safe = this.checked(address);
+    if (safe) window.open(safe, '_system', 'location=yes');
+    return safe !== null;
   }
 
   /** Opens an address already checked by the caller. */
   open(address: string): void {
     if (Capacitor.getPlatform() === 'ios') void Browser.open({ url: address, presentationStyle: 'fullscreen' });
     else window.open(address, '_system', 'location=yes');
+  }
+
+  /** Hands a "mailto:" address to the phone's mail app. */
+  openMail(address: unknown): boolean {
+    const mail = mailAddress(address);
+    if (mail) this.openApp(mail);
+    else console.log('no e-mail address to write to');
+    return mail !== null;
+  }
+
+  /**
+   * Hands an address of the phone's own apps ("tel:", "mailto:") to the system; the web view passes
+   * schemes it does not load itself on to the app that takes them.
+   */
+  openApp(address: string): void {
+    window.open(address, '_system');
+  }
+
+  private checked(address: unknown): string | null {
+    const safe = safeAddress(address);
+    if (!safe) console.log('refused to open a link that is not http(s)');
+    return safe;
   }
 }

@@ -1,0 +1,276 @@
+import { Page, Request } from '@playwright/test';
+import {
+  API,
+  BAD_REPLIES,
+  CHECK_CONNECTION,
+  PRODUCT,
+  expect,
+  expectNoLoader,
+  hook,
+  recordRequests,
+  seedStore,
+  test,
+} from './fixtures';
+
+type Opened = unknown[][];
+
+/** Keeps every window.open call instead of leaving the page. */
+async function catchOpens(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { opened: unknown[][] };
+    w.opened = [];
+    window.open = (...args: unknown[]) => {
+      w.opened.push(args);
+      return null;
+    };
+  });
+}
+
+const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: Opened }).opened);
+
+/** The feed as root, then the page pushed on it the way the painting page and the artists list push it. */
+async function open(page: Page, name: 'ArtistPage' | 'PersonPage', params: object): Promise<void> {
+  await page.goto('/');
+  await hook(page, 'setRoot', 'HomePage');
+  await expect(page.locator('page-home painting-card').first()).toBeVisible();
+  await hook(page, 'push', name, params);
+}
+
+const artistPage = (page: Page) => page.locator('page-artist');
+const personPage = (page: Page) => page.locator('page-person');
+const toast = (page: Page) => page.locator('ion-toast .toast-message');
+
+const ARTIST = {
+  ID: '7',
+  Message: '',
+  email: 'lina@artists.example',
+  mobile: '+966 55 000-0007',
+  Pic: 'artist-1.png',
+  f_name_ar: 'لينا',
+  l_name_ar: 'الحداد',
+  f_name_en: 'Lina',
+  l_name_en: 'Alhaddad',
+  cv_ar: '<p>سيرة <b>قصيرة</b></p>',
+  cv_en: '',
+  mlevel: 'محترف',
+  nationality: '',
+  countryname: 'الأردن',
+  facebook_url: '',
+  twitter_url: '',
+  instagram_url: '',
+  pinterest_url: '',
+  behance_url: '',
+  whatsapp: '',
+  viber: '',
+};
+
+/** Answers the profile request with `reply` and lets the others reach the stand-in server. */
+async function profileReply(page: Page, reply: unknown): Promise<void> {
+  await page.route(`${API}artistbyid.aspx?**`, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(reply) }),
+  );
+}
+
+test.describe('artist page', () => {
+  test('starts its three requests together, then shows the card with its CV and the works with hearts', async ({
+    page,
+    request,
+  }) => {
+    const works = await (await request.get(`${API}shop.aspx?userid=1&active=&page=1`)).json();
+    expect(works.length).toBeGreaterThan(1);
+    await seedStore(page, { FcartItem: JSON.stringify([{ item: works[1], id: works[1].ID }]) });
+    const sent = recordRequests(page);
+    await open(page, 'ArtistPage', { id: 1, name: 'سارة العتيبي' });
+
+    const card = artistPage(page).locator('artist-card');
+    await expect(card).toHaveCount(1);
+    await expect(artistPage(page).locator('ion-title')).toHaveText('سارة العتيبي');
+    await expect(card.locator('.name')).toHaveText('سارة العتيبي');
+    await expect(card.locator('.country')).toHaveText('السعودية');
+    await expect(card.locator('.cv')).toHaveText('فنانة تشكيلية من الرياض، أعمالها بين التجريد والطبيعة.');
+    await expect(card.locator('.cv b')).toHaveText('الرياض');
+    await expect(card.locator('img.picture')).toHaveAttribute('src', `${PRODUCT}/images/news/artist-1.png`);
+    await expect(card.locator('.label')).toHaveText(['تواصل', 'وسائل التواصل الاجتماعي']);
+    await expect(artistPage(page).locator('.works-heading')).toHaveText('الأعمال');
+    const cards = artistPage(page).locator('painting-card');
+    await expect(cards).toHaveCount(works.length);
+    await expect(cards.locator('.title')).toHaveText(works.map((w: { Title: string }) => w.Title));
+    await expect(cards.first().locator('img')).toHaveAttribute('src', `${PRODUCT}/images/news/thumb-${works[0].Pic}`);
+    await expect(cards.nth(1).locator('.heart.filled')).toHaveCount(1);
+    await expect(cards.first().locator('.heart.filled')).toHaveCount(0);
+    await expectNoLoader(page);
+
+    const own = sent.map((r) => r.url()).filter((u) => !u.includes('/images/') && !u.includes('active=1'));
+    expect(own).toEqual([
+      `${API}artistbyid.aspx?userid=1`,
+      `${API}artistview.aspx?id=1`,
+      `${API}shop.aspx?userid=1&active=&page=1`,
+    ]);
+
+    await cards.first().locator('.heart').click();
+    await expect(toast(page)).toHaveText('تمت اضافة العنصر للمفصلة بنجاح');
+    await expect(cards.first().locator('.heart.filled')).toHaveCount(1);
+    const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('FcartItem')))!);
+    expect(stored.map((e: { id: unknown }) => e.id)).toEqual([works[1].ID, works[0].ID]);
+  });
+
+  test('reports a visit at every opening, and the contact card reports none', async ({ page }) => {
+    const sent = recordRequests(page);
+    await open(page, 'ArtistPage', { id: 2, name: 'خالد الحربي' });
+    await expect(artistPage(page).locator('artist-card')).toHaveCount(1);
+    await page.locator('page-artist ion-back-button').click();
+    await expect(artistPage(page)).toHaveCount(0);
+    await hook(page, 'push', 'ArtistPage', { id: 2, name: 'خالد الحربي' });
+    await expect(artistPage(page).locator('artist-card')).toHaveCount(1);
+    await hook(page, 'push', 'PersonPage', { id: 2, name: 'خالد الحربي' });
+    await expect(personPage(page).locator('artist-card')).toHaveCount(1);
+    await expectNoLoader(page);
+    const urls = (pred: (r: Request) => boolean) => sent.filter(pred).map((r) => r.url());
+    expect(urls((r) => r.url().includes('artistview.aspx'))).toEqual([
+      `${API}artistview.aspx?id=2`,
+      `${API}artistview.aspx?id=2`,
+    ]);
+    expect(urls((r) => r.url().includes('artistbyid.aspx'))).toHaveLength(3);
+  });
+
+  test('renders a CV without its script or event handlers', async ({ page }) => {
+    await profileReply(page, [
+      {
+        ...ARTIST,
+        cv_ar:
+          '<p>سيرة <i>الفنانة</i></p><script>window.ran = "script"</script>' +
+          '<img src="missing.png" onerror="window.ran = \'onerror\'"><a href="javascript:window.ran=1">رابط</a>',
+      },
+    ]);
+    await open(page, 'ArtistPage', { id: 7, name: 'لينا الحداد' });
+    const cv = artistPage(page).locator('.cv');
+    await expect(cv).toContainText('سيرة الفنانة');
+    await expect(cv.locator('i')).toHaveText('الفنانة');
+    await expect(page.locator('page-artist script')).toHaveCount(0);
+    await expect(cv.locator('[onerror]')).toHaveCount(0);
+    await cv.getByText('رابط').click();
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => (window as unknown as { ran?: unknown }).ran)).toBeUndefined();
+  });
+
+  test('shows one card per element of the profile reply, and none for an empty one', async ({ page }) => {
+    await profileReply(page, [ARTIST, { ...ARTIST, ID: '8', f_name_ar: 'هند' }]);
+    await open(page, 'ArtistPage', { id: 7, name: 'لينا الحداد' });
+    await expect(artistPage(page).locator('artist-card .name')).toHaveText(['لينا الحداد', 'هند الحداد']);
+
+    await page.unroute(`${API}artistbyid.aspx?**`);
+    await profileReply(page, []);
+    await hook(page, 'push', 'PersonPage', { id: 1, name: 'قسم' });
+    await expect(personPage(page).locator('ion-title')).toHaveText('قسم');
+    await expectNoLoader(page);
+    await expect(personPage(page).locator('artist-card')).toHaveCount(0);
+    await expect(toast(page)).toHaveCount(0);
+  });
+});
+
+test.describe('contact links', () => {
+  for (const which of ['ArtistPage', 'PersonPage'] as const) {
+    test(`${which}: opens only http(s) profile links, hides empty ones, and encodes the WhatsApp number`, async ({
+      page,
+    }) => {
+      await catchOpens(page);
+      await profileReply(page, [
+        {
+          ...ARTIST,
+          facebook_url: 'javascript:window.ran=1',
+          twitter_url: '',
+          instagram_url: 'https://instagram.com/lina',
+          pinterest_url: 'pinterest lina',
+          whatsapp: '+962 79&x=1',
+        },
+      ]);
+      await open(page, which, { id: 7, name: 'لينا الحداد' });
+      const card = page.locator(which === 'ArtistPage' ? 'page-artist' : 'page-person').locator('artist-card');
+      await expect(card.locator('.social button')).toHaveCount(4);
+      expect(
+        await card.locator('.social button').evaluateAll((b) => b.map((e) => e.getAttribute('aria-label'))),
+      ).toEqual(['فيسبوك', 'انستغرام', 'بنترست', 'واتساب']);
+      for (const label of ['فيسبوك', 'انستغرام', 'بنترست', 'واتساب'])
+        await card.getByRole('button', { name: label }).click();
+      expect(await opened(page)).toEqual([
+        ['https://instagram.com/lina', '_system', 'location=yes'],
+        ['https://wa.me/%2B962%2079%26x%3D1', '_system', 'location=yes'],
+      ]);
+      expect(await page.evaluate(() => (window as unknown as { ran?: unknown }).ran)).toBeUndefined();
+    });
+  }
+
+  test('the contact card dials the number and writes to the address', async ({ page }) => {
+    await catchOpens(page);
+    await profileReply(page, [{ ...ARTIST, email: 'lina+art@artists.example' }]);
+    await open(page, 'PersonPage', { id: 7, name: 'لينا الحداد' });
+    const card = personPage(page).locator('artist-card');
+    await expect(card.locator('.phone')).toHaveText('+966 55 000-0007');
+    await card.locator('.phone').click();
+    const mail = card.getByRole('link', { name: 'lina+art@artists.example' });
+    await expect(mail).toHaveAttribute('href', 'mailto:lina%2Bart@artists.example');
+    await mail.click();
+    expect(await opened(page)).toEqual([
+      ['tel:+966550000007', '_system'],
+      ['mailto:lina%2Bart@artists.example', '_system'],
+    ]);
+    await expect(personPage(page)).toBeVisible();
+  });
+
+  test('a seeded artist opens their stored Instagram profile and WhatsApp chat', async ({ page }) => {
+    await catchOpens(page);
+    await open(page, 'PersonPage', { id: 3, name: 'مريم البلوشي' });
+    const card = personPage(page).locator('artist-card');
+    await card.getByRole('button', { name: 'انستغرام' }).click();
+    await card.getByRole('button', { name: 'واتساب' }).click();
+    expect(await opened(page)).toEqual([
+      ['https://instagram.com/maryam', '_system', 'location=yes'],
+      ['https://wa.me/966550000003', '_system', 'location=yes'],
+    ]);
+  });
+});
+
+test.describe('artist page failures', () => {
+  const replies = [
+    ...BAD_REPLIES,
+    { name: 'an object where a list is read', status: 200, body: '{"a":1}', contentType: 'application/json' },
+  ];
+  for (const { name, status, body, contentType } of replies) {
+    const failing = status !== 200 || contentType !== 'application/json';
+
+    test(`profile answered with ${name}`, async ({ page }) => {
+      await page.route(`${API}artistbyid.aspx?**`, (route) => route.fulfill({ status, body, contentType }));
+      await open(page, 'ArtistPage', { id: 1, name: 'سارة العتيبي' });
+      await expect(artistPage(page).locator('painting-card').first()).toBeVisible();
+      await expectNoLoader(page);
+      if (failing) await expect(toast(page)).toHaveText(CHECK_CONNECTION);
+      else await expect(toast(page)).toHaveCount(0);
+      await expect(artistPage(page).locator('ion-title')).toHaveText('سارة العتيبي');
+      await expect(artistPage(page).locator('.works-heading')).toHaveText('الأعمال');
+      await expect(artistPage(page).locator('artist-card')).toHaveCount(0);
+    });
+
+    test(`works and visit answered with ${name}: the card shows, the grid stays empty, nothing is said`, async ({
+      page,
+    }) => {
+      await page.route(/\/api\/(shop|artistview)\.aspx\?(userid=1&|id=1$)/, (route) =>
+        route.fulfill({ status, body, contentType }),
+      );
+      await open(page, 'ArtistPage', { id: 1, name: 'سارة العتيبي' });
+      await expect(artistPage(page).locator('artist-card')).toHaveCount(1);
+      await expectNoLoader(page);
+      await expect(artistPage(page).locator('.works-heading')).toHaveText('الأعمال');
+      await expect(artistPage(page).locator('painting-card')).toHaveCount(0);
+      await expect(toast(page)).toHaveCount(0);
+    });
+  }
+
+  test('a failed contact card shows the connection toast and its title', async ({ page }) => {
+    await page.route(`${API}artistbyid.aspx?**`, (route) => route.fulfill({ status: 500, body: 'down' }));
+    await open(page, 'PersonPage', { id: 1, name: 'سارة العتيبي' });
+    await expect(toast(page)).toHaveText(CHECK_CONNECTION);
+    await expectNoLoader(page);
+    await expect(personPage(page).locator('ion-title')).toHaveText('سارة العتيبي');
+    await expect(personPage(page).locator('artist-card')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,176 @@
+import { Page, Route } from '@playwright/test';
+import {
+  API,
+  BAD_REPLIES,
+  CHECK_CONNECTION,
+  PRODUCT,
+  expect,
+  expectNoLoader,
+  hook,
+  recordRequests,
+  test,
+} from './fixtures';
+
+const listPage = (page: Page) => page.locator('page-all-artist');
+const cells = (page: Page) => listPage(page).locator('.cell');
+const toast = (page: Page) => page.locator('ion-toast .toast-message');
+const box = (page: Page) => listPage(page).locator('ion-searchbar input');
+
+async function open(page: Page): Promise<void> {
+  await page.goto('/');
+  await hook(page, 'setRoot', 'HomePage');
+  await expect(page.locator('page-home painting-card').first()).toBeVisible();
+  await hook(page, 'push', 'AllArtistPage');
+}
+
+/** Twelve made-up artists per page, so that the grid is taller than the screen. */
+function madeUpPage(route: Route): Promise<void> {
+  const pageNo = Number(new URL(route.request().url()).searchParams.get('page'));
+  const artists = Array.from({ length: 12 }, (_, i) => ({
+    ID: pageNo * 100 + i,
+    Pic: 'artist-1.png',
+    f_name_ar: `فنان${pageNo}`,
+    l_name_ar: `رقم${i}`,
+    procount: i,
+    viewno: pageNo,
+  }));
+  return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(artists) });
+}
+
+async function reachEnd(page: Page): Promise<void> {
+  await listPage(page)
+    .locator('ion-content')
+    .evaluate(async (el: HTMLIonContentElement) => {
+      await el.scrollToTop(0);
+      await el.scrollToBottom(0);
+    });
+}
+
+const listRequests = (sent: { url(): string }[]) =>
+  sent.map((r) => r.url()).filter((u) => u.startsWith(`${API}artist.aspx`));
+
+test.describe('artists list', () => {
+  test('opens on page 1 of all artists, and a tap opens the artist page with the name as shown', async ({ page }) => {
+    const sent = recordRequests(page);
+    await open(page);
+    await expect(listPage(page).locator('ion-title')).toHaveText('الفنانون');
+    await expect(box(page)).toHaveAttribute('placeholder', 'البحث عن فنان');
+    await expect(cells(page).locator('.name')).toHaveText([
+      'سارة العتيبي',
+      'خالد الحربي',
+      'مريم البلوشي',
+      'يوسف القحطاني',
+      'ليان الشمري',
+      'عمر الزهراني',
+    ]);
+    await expect(cells(page).first().locator('.works')).toHaveText('(6)');
+    await expect(cells(page).first().locator('img')).toHaveAttribute('src', `${PRODUCT}/images/news/artist-1.png`);
+    await expectNoLoader(page);
+    expect(listRequests(sent)).toEqual([`${API}artist.aspx?word=&page=1`]);
+
+    const views = await cells(page).nth(2).locator('.views').textContent();
+    await cells(page).nth(2).click();
+    await expect(page.locator('page-artist ion-title')).toHaveText('مريم البلوشي');
+    expect(sent.map((r) => r.url())).toContain(`${API}artistbyid.aspx?userid=3`);
+    // Coming back shows the same list without asking again.
+    await page.locator('page-artist ion-back-button').click();
+    await expect(page.locator('page-artist')).toHaveCount(0);
+    await expect(cells(page).nth(2).locator('.views')).toHaveText(views!);
+    expect(listRequests(sent)).toHaveLength(1);
+  });
+
+  test('searches the stand-in server by word; no match leaves the grid empty', async ({ page }) => {
+    await open(page);
+    await expect(cells(page)).toHaveCount(6);
+    await box(page).fill('مريم');
+    await listPage(page).getByRole('button', { name: 'بحث' }).click();
+    await expect(cells(page).locator('.name')).toHaveText(['مريم البلوشي']);
+    await box(page).fill('بيكاسو');
+    await listPage(page).getByRole('button', { name: 'بحث' }).click();
+    await expect(cells(page)).toHaveCount(0);
+    await expectNoLoader(page);
+  });
+
+  test('pages on at the end of the grid, never while the box holds text, and a search keeps the page reached', async ({
+    page,
+  }) => {
+    await page.route(`${API}artist.aspx?**`, madeUpPage);
+    const sent = recordRequests(page);
+    await open(page);
+    await expect(cells(page)).toHaveCount(12);
+
+    await reachEnd(page);
+    await expect(cells(page).first().locator('.name')).toHaveText('فنان2 رقم0');
+    await expect(cells(page)).toHaveCount(12);
+    await reachEnd(page);
+    await expect(cells(page).first().locator('.name')).toHaveText('فنان3 رقم0');
+    await expectNoLoader(page);
+
+    // Typing loads nothing, and neither does the end of the grid while the box holds text, blanks included.
+    for (const text of ['ab&=+#', '  ']) {
+      await box(page).fill(text);
+      await reachEnd(page);
+    }
+    await page.waitForTimeout(900);
+    expect(listRequests(sent)).toEqual([
+      `${API}artist.aspx?word=&page=1`,
+      `${API}artist.aspx?word=&page=2`,
+      `${API}artist.aspx?word=&page=3`,
+    ]);
+
+    await box(page).fill('ab&=+# ل');
+    await listPage(page).getByRole('button', { name: 'بحث' }).click();
+    await expect.poll(() => listRequests(sent).at(-1)).toBe(`${API}artist.aspx?word=ab%26%3D%2B%23%20%D9%84&page=3`);
+    await expectNoLoader(page);
+
+    await box(page).fill('');
+    await reachEnd(page);
+    await expect.poll(() => listRequests(sent).at(-1)).toBe(`${API}artist.aspx?word=&page=4`);
+    await expect(cells(page).first().locator('.name')).toHaveText('فنان4 رقم0');
+  });
+});
+
+test.describe('artists list failures', () => {
+  const replies = [
+    ...BAD_REPLIES,
+    { name: 'an object where a list is read', status: 200, body: '{"a":1}', contentType: 'application/json' },
+  ];
+  for (const { name, status, body, contentType } of replies) {
+    test(`a first load answered with ${name}`, async ({ page }) => {
+      await page.route(`${API}artist.aspx?**`, (route) => route.fulfill({ status, body, contentType }));
+      await open(page);
+      await expect(listPage(page).locator('ion-title')).toHaveText('الفنانون');
+      await expectNoLoader(page);
+      if (status === 200 && contentType === 'application/json') await expect(toast(page)).toHaveCount(0);
+      else await expect(toast(page)).toHaveText(CHECK_CONNECTION);
+      await expect(cells(page)).toHaveCount(0);
+    });
+  }
+
+  test('a failed search keeps the list, and a failed end-of-list load still moves the page on', async ({ page }) => {
+    let failing = false;
+    await page.route(`${API}artist.aspx?**`, (route) =>
+      failing ? route.fulfill({ status: 500, body: 'down' }) : madeUpPage(route),
+    );
+    const sent = recordRequests(page);
+    await open(page);
+    await expect(cells(page)).toHaveCount(12);
+
+    failing = true;
+    await box(page).fill('x');
+    await listPage(page).getByRole('button', { name: 'بحث' }).click();
+    await expect(toast(page)).toHaveText(CHECK_CONNECTION);
+    await expect(cells(page).first().locator('.name')).toHaveText('فنان1 رقم0');
+    await box(page).fill('');
+    await reachEnd(page);
+    await expect.poll(() => listRequests(sent).at(-1)).toBe(`${API}artist.aspx?word=&page=2`);
+    await expectNoLoader(page);
+    await expect(cells(page)).toHaveCount(12);
+    await expect(cells(page).first().locator('.name')).toHaveText('فنان1 رقم0');
+
+    failing = false;
+    await reachEnd(page);
+    await expect.poll(() => listRequests(sent).at(-1)).toBe(`${API}artist.aspx?word=&page=3`);
+    await expect(cells(page).first().locator('.name')).toHaveText('فنان3 رقم0');
+  });
+});

@@ -1,0 +1,89 @@
+import { Component, computed, inject, input, signal } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import {
+  callOutline,
+  logoFacebook,
+  logoInstagram,
+  logoPinterest,
+  logoTwitter,
+  logoWhatsapp,
+  mailOutline,
+} from 'ionicons/icons';
+import { ArtistRecord } from '../../providers/gallery/artist';
+import { artistName } from '../../providers/gallery/artist-list';
+import { ImageUrl } from '../../providers/gallery/painting';
+import { encodeQueryValue } from '../../providers/msg/query-encoding';
+import { SystemBrowser, mailAddress } from '../../providers/platform/browser';
+import { Dialer } from '../../providers/platform/dialer';
+import { APP_SETTINGS } from '../../providers/settings/settings';
+
+/** The chat link of a WhatsApp number; the number is encoded so it stays one path segment. */
+export function chatAddress(base: string, number: unknown): string {
+  return `${base}${encodeQueryValue(String(number ?? ''))}`;
+}
+
+/** A profile field is shown unless it is empty. */
+function given(value: unknown): boolean {
+  return value !== null && value !== undefined && String(value) !== '';
+}
+
+const PROFILES = [
+  { field: 'facebook_url', icon: 'logo-facebook', label: 'فيسبوك' },
+  { field: 'twitter_url', icon: 'logo-twitter', label: 'تويتر' },
+  { field: 'instagram_url', icon: 'logo-instagram', label: 'انستغرام' },
+  { field: 'pinterest_url', icon: 'logo-pinterest', label: 'بنترست' },
+] as const;
+
+/**
+ * An artist's profile card: picture, name, country, optionally the CV, and the ways to reach the
+ * artist. `links` says how profile and chat links leave the app: the system browser on every platform,
+ * or the app's usual way (`openFacebookPage`).
+ */
+@Component({
+  selector: 'artist-card',
+  imports: [IonIcon],
+  templateUrl: './artist-card.html',
+  styleUrl: './artist-card.scss',
+})
+export class ArtistCard {
+  private readonly images = inject(ImageUrl);
+  private readonly browser = inject(SystemBrowser);
+  private readonly dialer = inject(Dialer);
+  private readonly settings = inject(APP_SETTINGS);
+
+  readonly record = input.required<ArtistRecord>();
+  readonly showCv = input(false);
+  readonly links = input<'system' | 'app'>('app');
+
+  protected readonly picture = computed(() => this.images.full(this.record().Pic));
+  protected readonly pictureMissing = signal(false);
+  protected readonly name = computed(() => artistName(this.record()));
+  protected readonly mailHref = computed(() => mailAddress(this.record().email));
+  protected readonly profiles = computed(() =>
+    PROFILES.filter((p) => given(this.record()[p.field])).map((p) => ({ ...p, address: this.record()[p.field] })),
+  );
+  protected readonly hasWhatsapp = computed(() => given(this.record().whatsapp));
+
+  constructor() {
+    addIcons({ callOutline, mailOutline, logoFacebook, logoTwitter, logoInstagram, logoPinterest, logoWhatsapp });
+  }
+
+  protected call(): void {
+    this.dialer.call(this.record().mobile);
+  }
+
+  protected mail(event: Event): void {
+    event.preventDefault();
+    this.browser.openMail(this.record().email);
+  }
+
+  protected openLink(address: unknown): void {
+    if (this.links() === 'system') this.browser.openSystemBrowser(address);
+    else this.browser.openFacebookPage(address);
+  }
+
+  protected openwhatsPage(): void {
+    this.openLink(chatAddress(this.settings.WhatsAppBase, this.record().whatsapp));
+  }
+}

@@ -1,0 +1,38 @@
+import { Component, inject, input } from '@angular/core';
+import { injectPageNav } from '../../app/page-nav';
+import { Favorites } from '../../providers/gallery/favorites';
+import { HeartMap } from '../../providers/gallery/hearts';
+import { PaintingRecord } from '../../providers/gallery/painting';
+import { PaintingCard } from '../painting-card/painting-card';
+
+/** Cards above the fold load their pictures at once; the rest lazily. */
+const EAGER_CARDS = 6;
+
+/**
+ * A grid of thumbnail cards with hearts: a card opens its painting page, an outline heart runs the
+ * favourites add rule on the page's own heart map. The page decides the hearts after each reply.
+ */
+@Component({
+  selector: 'painting-grid',
+  imports: [PaintingCard],
+  templateUrl: './painting-grid.html',
+})
+export class PaintingGrid {
+  private readonly favorites = inject(Favorites);
+  private readonly nav = injectPageNav();
+
+  readonly records = input.required<readonly PaintingRecord[]>();
+  readonly hearts = input.required<HeartMap>();
+
+  protected readonly eagerCards = EAGER_CARDS;
+
+  protected addToFavorite(record: PaintingRecord): void {
+    this.favorites.addToFavorite(record.ID, record, this.hearts());
+  }
+
+  protected DetailsPage(record: PaintingRecord): void {
+    this.nav
+      .push('DetailsPage', { id: record.ID, name: record.Title, data: record })
+      .catch((err) => console.log('page could not open', err));
+  }
+}

@@ -1,0 +1,38 @@
+import { Component, OnInit, inject, input, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ArtistCard } from '../../components/artist-card/artist-card';
+import { ArtistRecord, artistsOf } from '../../providers/gallery/artist';
+import { MsgProvider } from '../../providers/msg/msg';
+import { Ui } from '../../providers/ui/ui';
+
+/** An artist's contact card: the profile without CV and works. */
+@Component({
+  selector: 'page-person',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ArtistCard],
+  templateUrl: './person.html',
+})
+export class PersonPage implements OnInit {
+  private readonly msg = inject(MsgProvider);
+  private readonly ui = inject(Ui);
+
+  readonly id = input<string | number>('');
+  readonly name = input('');
+  /** The section record a directory tile passes along; not read here. */
+  readonly item = input<unknown>(undefined);
+
+  protected readonly cards = signal<ArtistRecord[]>([]);
+
+  ngOnInit(): void {
+    void this.ListBrands();
+  }
+
+  protected async ListBrands(): Promise<void> {
+    const outcome = await this.ui.behindLoader(() => this.msg.getartistbyid(this.id()));
+    if (outcome.ok) this.cards.set(artistsOf(outcome.reply));
+  }
+}

@@ -1,0 +1,104 @@
+import { Component, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { injectPageNav } from '../../app/page-nav';
+import { OptionRecord, optionsOf } from '../../providers/gallery/option';
+import { CountryRecord, MsgProvider } from '../../providers/msg/msg';
+import { Ui } from '../../providers/ui/ui';
+
+/** The four attribute selects, by option list number. */
+const ATTRIBUTES = [
+  { list: '1', label: 'الخامات', first: 'جميع الخامات' },
+  { list: '2', label: 'تم تنفيذ العمل على', first: 'اختر التنفيذ' },
+  { list: '3', label: 'الحالة', first: 'اختر الحالة' },
+  { list: '4', label: 'التوقيع', first: 'اختر التوقيع' },
+] as const;
+
+/** The paintings filter: four attributes, glass, frame and country. */
+@Component({
+  selector: 'page-search',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    IonCheckbox,
+    IonButton,
+  ],
+  templateUrl: './search.html',
+  styleUrl: './search.scss',
+})
+export class SearchPage {
+  private readonly msg = inject(MsgProvider);
+  private readonly ui = inject(Ui);
+  private readonly nav = injectPageNav();
+
+  protected readonly attributes = ATTRIBUTES.map((a) => ({
+    ...a,
+    value: signal('0'),
+    options: signal<OptionRecord[]>([]),
+  }));
+  protected readonly with_glass = signal(false);
+  protected readonly with_border = signal(false);
+  /** "0" until a country entry is picked; "" for all countries. */
+  protected readonly area = signal('0');
+  protected readonly countries = signal<CountryRecord[]>([]);
+
+  constructor() {
+    this.loadLists();
+  }
+
+  /** Five lists at once; only list 1 holds the loader, and a failed list just keeps its first entry. */
+  private loadLists(): void {
+    const loader = this.ui.loader('Please wait...');
+    for (const attribute of this.attributes) {
+      const request = this.msg.settingslist(attribute.list).then(
+        (reply) => attribute.options.set(optionsOf(reply)),
+        () => undefined,
+      );
+      if (attribute.list === '1') void request.then(() => loader.dismiss());
+    }
+    this.msg.country().then(
+      (reply) =>
+        this.countries.set(Array.isArray(reply) ? reply.filter((c) => c !== null && typeof c === 'object') : []),
+      () => undefined,
+    );
+  }
+
+  protected text(value: unknown): string {
+    return String(value ?? '');
+  }
+
+  protected getfilter(): void {
+    const [material, work, status, signature] = this.attributes.map((a) => a.value());
+    this.nav
+      .push('ResultPage', {
+        with_glass: this.with_glass() ? '1' : '0',
+        with_border: this.with_border() ? '1' : '0',
+        material_type: material,
+        work_type: work,
+        status_type: status,
+        signature_type: signature,
+        fromprice: '0',
+        toprice: '0',
+        area: this.area(),
+      })
+      .catch((err) => console.log('page could not open', err));
+  }
+}
