@@ -3,6 +3,7 @@ import { Context } from './context';
 import { openDb } from './db';
 import { Router } from './http';
 import { seed } from './seed';
+import { artistPaintings } from './areas/artist-paintings';
 import { feed } from './areas/feed';
 import { options } from './areas/options';
 import { pictures } from './areas/pictures';
@@ -13,6 +14,7 @@ const AREAS = [
   shell,
   feed,
   options,
+  artistPaintings,
   // pictures answers whatever no other entry takes: keep it last
   pictures,
 ];
