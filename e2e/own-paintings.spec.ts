@@ -26,7 +26,7 @@ const PHOTO = paintingPng(5, 40, 30);
 const PHOTO_B64 = PHOTO.toString('base64');
 
 /** Every loader, toast and alert the app shows, with its text, in order. */
-async function recordOverlays(page: Page): Promise<() => Promise<[string, string][]>> {
+async function recordOverlays(page: Page) {
   await page.addInitScript(() => {
     const seen: [string, string][] = [];
     (window as unknown as { overlays: unknown }).overlays = seen;
@@ -39,7 +39,9 @@ async function recordOverlays(page: Page): Promise<() => Promise<[string, string
         }
     }).observe(document, { childList: true, subtree: true });
   });
-  return () => page.evaluate(() => (window as unknown as { overlays: [string, string][] }).overlays);
+  const read = () => page.evaluate(() => (window as unknown as { overlays: [string, string][] }).overlays);
+  const reset = () => page.evaluate(() => ((window as unknown as { overlays: unknown[] }).overlays.length = 0));
+  return { read, reset };
 }
 
 const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text, { exact: true });
@@ -49,9 +51,12 @@ async function openFromMenu(page: Page, entry: 'Qirvana' | 'اضافة لوحة'
   await page.locator('ion-menu').getByRole('button', { name: entry }).click();
 }
 
+/** Starts signed in and waits until the feed has settled. */
 async function signIn(page: Page, session: Record<string, string> = ARTIST_SESSION): Promise<void> {
   await seedStore(page, session);
   await page.goto('/');
+  await expect(page.locator('page-home painting-card').first()).toBeVisible();
+  await expectNoLoader(page);
 }
 
 function cards(page: Page) {
@@ -88,7 +93,7 @@ function record(id: number, extra: Record<string, unknown> = {}) {
 /** Answers the artist's list from a queue of replies; the last one repeats. */
 async function routeList(page: Page, ...replies: (object | ((route: Route) => Promise<void>))[]): Promise<void> {
   let n = 0;
-  await page.route(`${API}shop.aspx?userid=*`, async (route) => {
+  await page.route(`${API}shop.aspx?userid=1&active=&page=1`, async (route) => {
     const reply = replies[Math.min(n++, replies.length - 1)];
     if (typeof reply === 'function') await reply(route);
     else await route.fulfill({ json: reply });
@@ -208,7 +213,12 @@ test.describe("the artist's own paintings, against the stand-in servers", () => 
     await expect(page.locator(`${edit} ion-title`)).toHaveText('تعديل اللوحة');
     await expect(form(page, edit).getByLabel('اسم اللوحة', { exact: true })).toHaveValue(title);
     await expect(form(page, edit).getByLabel('السعر', { exact: true })).toHaveValue('950');
-    await expect(form(page, edit).locator('ion-select .select-text')).toHaveText(['زيت', 'اختر التنفيذ', 'جديدة', 'اختر التوقيع']);
+    await expect(form(page, edit).locator('ion-select .select-text')).toHaveText([
+      'زيت',
+      'اختر التنفيذ',
+      'جديدة',
+      'اختر التوقيع',
+    ]);
     await expect(form(page, edit).getByRole('checkbox', { name: 'مغطاة بالزجاج' })).toBeChecked();
     await expect(form(page, edit).getByRole('checkbox', { name: 'إطار' })).not.toBeChecked();
     await expect(form(page, edit).locator('ion-card img')).toHaveAttribute('src', 'assets/icon/logo.png');
@@ -263,4 +273,164 @@ test.describe("the artist's own paintings, against the stand-in servers", () => 
     await expect(cards(page)).toHaveCount(before - 1);
     await expect(page.locator('page-my-pictures').getByText(title)).toHaveCount(0);
   });
+});
+
+test.describe('my paintings', () => {
+  test("lists the first page of the artist's paintings: full pictures, trash and pencil, no hearts, no loader", async ({
+    page,
+    request,
+  }) => {
+    const overlays = await recordOverlays(page);
+    const sent = recordRequests(page);
+    await signIn(page, { ...ARTIST_SESSION, userapp: '2' });
+    await overlays.reset();
+    await openFromMenu(page, 'Qirvana');
+    const reply = await (await request.get(`${API}shop.aspx?userid=2&active=&page=1`)).json();
+    expect(reply.length).toBeGreaterThan(0);
+    await expect(page.locator('page-my-pictures ion-title')).toHaveText('Qirvana');
+    await expect(cards(page).locator('.title')).toHaveText(reply.map((r: { Title: string }) => r.Title));
+    await expect(cards(page).first().locator('img')).toHaveAttribute('src', `${PRODUCT}/images/news/${reply[0].Pic}`);
+    await expect(cards(page).first().getByRole('button')).toHaveText(['', '']);
+    await expect(cards(page).first().getByRole('button', { name: 'حذف' })).toBeVisible();
+    await expect(cards(page).first().getByRole('button', { name: 'تعديل' })).toBeVisible();
+    await expect(page.locator('page-my-pictures .heart, page-my-pictures ion-infinite-scroll')).toHaveCount(0);
+    const refresher = page.locator('page-my-pictures ion-refresher-content');
+    await expect(refresher.locator('.refresher-pulling-text')).toHaveText('اسحب للتحديث');
+    await expect(refresher.locator('.refresher-refreshing-text')).toHaveText('الرجاء الانتظار...');
+    expect(sent.map((r) => r.url()).filter((u) => u.includes('userid=2'))).toEqual([
+      `${API}shop.aspx?userid=2&active=&page=1`,
+    ]);
+    expect(await overlays.read()).toEqual([]);
+  });
+
+  test('an artist without paintings sees an empty grid and no text', async ({ page }) => {
+    await routeList(page, []);
+    await signIn(page);
+    await openFromMenu(page, 'Qirvana');
+    await expect(cards(page)).toHaveCount(0);
+    // No text but the refresher's own, which shows only while pulling.
+    await expect(page.locator('page-my-pictures ion-content')).toHaveText('اسحب للتحديثالرجاء الانتظار...');
+  });
+
+  for (const bad of [
+    ...BAD_REPLIES,
+    { name: 'an object where a list is read', status: 200, body: '{"error":"x"}', contentType: 'application/json' },
+  ]) {
+    test(`a list load that gets ${bad.name} is silent and keeps the grid`, async ({ page }) => {
+      const overlays = await recordOverlays(page);
+      await routeList(page, badReply(bad), [record(41)], badReply(bad));
+      await signIn(page);
+      await overlays.reset();
+      await openFromMenu(page, 'Qirvana');
+      await page.waitForTimeout(300);
+      await expect(cards(page)).toHaveCount(0);
+      await pullToRefresh(page);
+      await expect(cards(page)).toHaveCount(1, { timeout: 5000 });
+      const third = page.waitForResponse(`${API}shop.aspx?userid=1&active=&page=1`);
+      await pullToRefresh(page);
+      await third;
+      await page.waitForTimeout(300);
+      await expect(cards(page).locator('.title')).toHaveText(['لوحة 41']);
+      expect(await overlays.read()).toEqual([]);
+    });
+  }
+
+  test('a refresh waits 2000 ms, then loads and ends at once, before the reply is in', async ({ page }) => {
+    let release: () => void = () => undefined;
+    let first = true;
+    await page.route(`${API}shop.aspx?userid=1&active=&page=1`, async (route) => {
+      if (first) {
+        first = false;
+        return route.fulfill({ json: [record(1)] });
+      }
+      await new Promise<void>((r) => (release = r));
+      await route.fulfill({ json: [record(2), record(3)] });
+    });
+    await signIn(page);
+    await openFromMenu(page, 'Qirvana');
+    await expect(cards(page)).toHaveCount(1);
+    await page.locator('page-my-pictures ion-refresher').evaluate((el: HTMLIonRefresherElement) => {
+      const times = ((window as unknown as { refresh: number[] }).refresh = [performance.now()]);
+      const complete = el.complete.bind(el);
+      el.complete = () => {
+        times.push(performance.now());
+        return complete();
+      };
+    });
+    const reload = page.waitForRequest(`${API}shop.aspx?userid=1&active=&page=1`);
+    await pullToRefresh(page);
+    await reload;
+    const times = await page.waitForFunction(() => {
+      const t = (window as unknown as { refresh: number[] }).refresh;
+      return t.length === 2 && t;
+    });
+    const [pulled, ended] = (await times.jsonValue()) as number[];
+    expect(ended - pulled).toBeGreaterThanOrEqual(2000);
+    expect(ended - pulled).toBeLessThan(2800);
+    await expect(cards(page)).toHaveCount(1);
+    release();
+    await expect(cards(page)).toHaveCount(2);
+  });
+
+  test('the delete alert asks first; "إلغاء" sends nothing', async ({ page }) => {
+    const overlays = await recordOverlays(page);
+    await routeList(page, [record(51), record(52)]);
+    const sent = recordRequests(page);
+    await signIn(page);
+    await overlays.reset();
+    await openFromMenu(page, 'Qirvana');
+    await cards(page).nth(1).getByRole('button', { name: 'حذف' }).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('حذف اللوحة');
+    await expect(alert.locator('.alert-message')).toHaveText('هل انت متأكد من عملية الحذف ؟');
+    await expect(alert.locator('.alert-button')).toHaveText(['إلغاء', 'موافق']);
+    await alert.getByRole('button', { name: 'إلغاء' }).click();
+    await expect(alert).toHaveCount(0);
+    await page.waitForTimeout(300);
+    expect(sent.filter((r) => r.url().includes('deletepaintings'))).toEqual([]);
+    await expect(cards(page)).toHaveCount(2);
+    await expect(page.locator('page-details, page-edit-picture')).toHaveCount(0);
+    expect(await overlays.read()).toEqual([['alert', 'هل انت متأكد من عملية الحذف ؟']]);
+  });
+
+  test('deleting the last painting counts any JSON reply as done and shows an empty grid', async ({ page }) => {
+    const overlays = await recordOverlays(page);
+    await routeList(page, [record(61)], []);
+    await page.route(`${API}deletepaintings.aspx?**`, (route) => route.fulfill({ json: { refused: true } }));
+    await signIn(page);
+    await overlays.reset();
+    await openFromMenu(page, 'Qirvana');
+    await cards(page).first().getByRole('button', { name: 'حذف' }).click();
+    const removing = page.waitForRequest(`${API}deletepaintings.aspx?**`);
+    const reload = page.waitForRequest(`${API}shop.aspx?**`);
+    await page.locator('ion-alert').getByRole('button', { name: 'موافق' }).click();
+    expect((await removing).url()).toBe(`${API}deletepaintings.aspx?id=61&userid=1`);
+    await reload;
+    await expect(toast(page, DELETED)).toBeVisible();
+    await expect(cards(page)).toHaveCount(0);
+    await expectNoLoader(page);
+    expect(await overlays.read()).toEqual([
+      ['alert', 'هل انت متأكد من عملية الحذف ؟'],
+      ['loading', WAIT],
+      ['toast', DELETED],
+    ]);
+  });
+
+  for (const bad of [...BAD_REPLIES, { name: 'no connection', status: 0, body: '', contentType: '' }]) {
+    test(`a delete that gets ${bad.name} shows the connection toast and changes nothing`, async ({ page }) => {
+      await routeList(page, [record(71), record(72)]);
+      await page.route(`${API}deletepaintings.aspx?**`, (route) =>
+        bad.status === 0 ? route.abort('internetdisconnected') : badReply(bad)(route),
+      );
+      const sent = recordRequests(page);
+      await signIn(page);
+      await openFromMenu(page, 'Qirvana');
+      await cards(page).first().getByRole('button', { name: 'حذف' }).click();
+      await page.locator('ion-alert').getByRole('button', { name: 'موافق' }).click();
+      await expect(toast(page, CHECK_CONNECTION)).toBeVisible();
+      await expectNoLoader(page);
+      await expect(cards(page)).toHaveCount(2);
+      expect(sent.filter((r) => r.url().includes('shop.aspx?userid=1'))).toHaveLength(1);
+    });
+  }
 });
