@@ -32,7 +32,7 @@ async function recordOverlays(page: Page) {
     (window as unknown as { overlays: unknown }).overlays = seen;
     new MutationObserver((changes) => {
       for (const change of changes)
-        for (const node of change.addedNodes) {
+        for (const node of Array.from(change.addedNodes)) {
           const tag = (node as Element).tagName;
           if (tag === 'ION-LOADING' || tag === 'ION-TOAST' || tag === 'ION-ALERT')
             seen.push([tag.slice(4).toLowerCase(), String((node as { message?: unknown }).message ?? '')]);
@@ -111,9 +111,16 @@ async function pullToRefresh(page: Page): Promise<void> {
 
 const form = (page: Page, selector: string) => page.locator(`${selector} painting-form`);
 
+/**
+ * A text field by its label. (A label that wraps a text area also names it by its content, and
+ * Ionic's scroll assist briefly clones a focused field.)
+ */
+function field(page: Page, selector: string, label: string) {
+  return form(page, selector).locator(`[label="${label}"]`).locator(':is(input, textarea):not(.cloned-input)');
+}
+
 async function fill(page: Page, selector: string, values: Record<string, string>): Promise<void> {
-  for (const [label, value] of Object.entries(values))
-    await form(page, selector).getByLabel(label, { exact: true }).fill(value);
+  for (const [label, value] of Object.entries(values)) await field(page, selector, label).fill(value);
 }
 
 async function choose(page: Page, selector: string, label: string, option: string): Promise<void> {
@@ -194,7 +201,7 @@ test.describe("the artist's own paintings, against the stand-in servers", () => 
     await expect(toast(page, ADDED)).toBeVisible();
     await expectNoLoader(page);
     // The form stays filled, ready to send again.
-    await expect(form(page, add).getByLabel('اسم اللوحة', { exact: true })).toHaveValue(title);
+    await expect(field(page, add, 'اسم اللوحة')).toHaveValue(title);
 
     await page.locator(`${add} ion-back-button`).click();
     const mine = page.waitForRequest(`${API}shop.aspx?userid=1&active=&page=1`);
@@ -211,8 +218,8 @@ test.describe("the artist's own paintings, against the stand-in servers", () => 
     await own.getByRole('button', { name: 'تعديل' }).click();
     const edit = 'page-edit-picture';
     await expect(page.locator(`${edit} ion-title`)).toHaveText('تعديل اللوحة');
-    await expect(form(page, edit).getByLabel('اسم اللوحة', { exact: true })).toHaveValue(title);
-    await expect(form(page, edit).getByLabel('السعر', { exact: true })).toHaveValue('950');
+    await expect(field(page, edit, 'اسم اللوحة')).toHaveValue(title);
+    await expect(field(page, edit, 'السعر')).toHaveValue('950');
     await expect(form(page, edit).locator('ion-select .select-text')).toHaveText([
       'زيت',
       'اختر التنفيذ',
@@ -349,7 +356,7 @@ test.describe('my paintings', () => {
     await signIn(page);
     await openFromMenu(page, 'Qirvana');
     await expect(cards(page)).toHaveCount(1);
-    await page.locator('page-my-pictures ion-refresher').evaluate((el: HTMLIonRefresherElement) => {
+    await page.locator('page-my-pictures ion-refresher').evaluate((el: HTMLElement & { complete(): Promise<void> }) => {
       const times = ((window as unknown as { refresh: number[] }).refresh = [performance.now()]);
       const complete = el.complete.bind(el);
       el.complete = () => {
@@ -431,6 +438,244 @@ test.describe('my paintings', () => {
       await expectNoLoader(page);
       await expect(cards(page)).toHaveCount(2);
       expect(sent.filter((r) => r.url().includes('shop.aspx?userid=1'))).toHaveLength(1);
+    });
+  }
+});
+
+const ADD = 'page-add-picture';
+const EDIT = 'page-edit-picture';
+const ZEROS: [string, string | number][] = [
+  ['material_type', 0],
+  ['work_type', 0],
+  ['status_type', 0],
+  ['signature_type', 0],
+  ['with_border', 0],
+  ['with_glass', 0],
+];
+const TEXTS = { 'اسم اللوحة': 'A&B #1 + ج', السعر: '300', الأبعاد: '20=30', الوصف: 'سطر?\nسطر & #' };
+
+function addPairs(): [string, string | number][] {
+  return [
+    ['userid', '1'],
+    ['title', 'A&B #1 + ج'],
+    ['price', '300'],
+    ...ZEROS,
+    ['dimension_cm', '20=30'],
+    ['details', 'سطر?\nسطر & #'],
+  ];
+}
+
+async function openAdd(page: Page): Promise<void> {
+  await signIn(page);
+  await openFromMenu(page, 'اضافة لوحة');
+  await expect(form(page, ADD).locator('ion-select').first().locator('ion-select-option')).toHaveCount(5);
+}
+
+test.describe('the add form', () => {
+  test('loads the four option lists, the first behind "Please wait..."; each select starts at its first entry', async ({
+    page,
+  }) => {
+    const overlays = await recordOverlays(page);
+    const sent = recordRequests(page);
+    await signIn(page);
+    await overlays.reset();
+    await openFromMenu(page, 'اضافة لوحة');
+    const selects = form(page, ADD).locator('ion-select');
+    const expected = [
+      ['جميع الخامات', 'زيت', 'أكريليك', 'ألوان مائية', 'فحم'],
+      ['اختر التنفيذ', 'قماش كانفاس', 'ورق', 'خشب'],
+      ['اختر الحالة', 'جديدة', 'مستعملة بحالة ممتازة', 'تحتاج ترميم'],
+      ['اختر التوقيع', 'موقعة', 'غير موقعة'],
+    ];
+    for (const [i, options] of expected.entries())
+      await expect(selects.nth(i).locator('ion-select-option')).toHaveText(options);
+    await expect(selects.locator('.select-text')).toHaveText(expected.map((o) => o[0]));
+    for (let i = 0; i < 4; i++) {
+      await selects.nth(i).click();
+      await expect(page.locator('ion-alert .alert-button')).toHaveText(['إلغاء', 'موافق']);
+      await page.locator('ion-alert').getByRole('button', { name: 'إلغاء' }).click();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+    }
+    expect(
+      sent
+        .map((r) => r.url())
+        .filter((u) => u.includes('sections'))
+        .sort(),
+    ).toEqual(['1', '2', '3', '4'].map((id) => `${API}sections.aspx?id=${id}`));
+    await expectNoLoader(page);
+    expect((await overlays.read()).filter(([kind]) => kind !== 'alert')).toEqual([['loading', 'Please wait...']]);
+  });
+
+  test('the button waits for the four text fields', async ({ page }) => {
+    await openAdd(page);
+    const button = sendButton(page, ADD, 'اضافة');
+    await expect(button).toBeDisabled();
+    const labels = Object.keys(TEXTS);
+    for (const [i, label] of labels.entries()) {
+      await fill(page, ADD, { [label]: 'x' });
+      if (i < labels.length - 1) await expect(button).toBeDisabled();
+    }
+    await expect(button).toBeEnabled();
+    for (const label of labels) {
+      await fill(page, ADD, { [label]: '' });
+      await expect(button).toBeDisabled();
+      await fill(page, ADD, { [label]: 'x' });
+      await expect(button).toBeEnabled();
+    }
+  });
+
+  test('untouched selects and boxes send "0"; typed text arrives whole; no photo sends "base64String="; each tap sends again', async ({
+    page,
+  }) => {
+    const replies = [{ json: [{ ID: 900 }] }, { json: [] }];
+    await page.route(`${API}addpaintingsApi.aspx?**`, (route) => route.fulfill(replies.shift()!));
+    await openAdd(page);
+    await fill(page, ADD, TEXTS);
+    for (let tap = 0; tap < 2; tap++) {
+      const adding = page.waitForRequest(`${API}addpaintingsApi.aspx?**`);
+      await sendButton(page, ADD, 'اضافة').click();
+      expectQueryPost(await adding, 'addpaintingsApi.aspx', addPairs(), '');
+      await expect(toast(page, ADDED)).toBeVisible();
+      await expectNoLoader(page);
+      await expect(toast(page, ADDED)).toHaveCount(0, { timeout: 4000 });
+    }
+    await expect(field(page, ADD, 'الوصف')).toHaveValue(TEXTS['الوصف']);
+  });
+
+  for (const bad of [...BAD_REPLIES, { name: 'a lost connection', status: 0, body: '', contentType: '' }]) {
+    const shown = bad.status === 0 ? CHECK_CONNECTION : CHECK_PRICE;
+    test(`an add that gets ${bad.name} shows "${shown}" and keeps the form`, async ({ page }) => {
+      await page.route(`${API}addpaintingsApi.aspx?**`, (route) =>
+        bad.status === 0 ? route.abort('internetdisconnected') : badReply(bad)(route),
+      );
+      await openAdd(page);
+      await fill(page, ADD, TEXTS);
+      await pickPhoto(page, ADD);
+      await sendButton(page, ADD, 'اضافة').click();
+      await expect(toast(page, shown)).toBeVisible();
+      await expectNoLoader(page);
+      await expect(field(page, ADD, 'اسم اللوحة')).toHaveValue(TEXTS['اسم اللوحة']);
+      await expect(form(page, ADD).locator('ion-card img')).toHaveAttribute(
+        'src',
+        `data:image/png;base64,${PHOTO_B64}`,
+      );
+    });
+  }
+
+  for (const bad of [
+    ...BAD_REPLIES,
+    { name: 'an object where a list is read', status: 200, body: '{"a":1}', contentType: 'application/json' },
+  ]) {
+    test(`option lists that get ${bad.name} leave each select its first entry, silently`, async ({ page }) => {
+      const overlays = await recordOverlays(page);
+      await page.route(`${API}sections.aspx?**`, badReply(bad));
+      await page.route(`${API}addpaintingsApi.aspx?**`, (route) => route.fulfill({ json: [] }));
+      await signIn(page);
+      await overlays.reset();
+      await openFromMenu(page, 'اضافة لوحة');
+      await expect(page.locator(`${ADD} ion-title`)).toBeVisible();
+      await expectNoLoader(page);
+      await expect(form(page, ADD).locator('ion-select-option')).toHaveText([
+        'جميع الخامات',
+        'اختر التنفيذ',
+        'اختر الحالة',
+        'اختر التوقيع',
+      ]);
+      await fill(page, ADD, TEXTS);
+      const adding = page.waitForRequest(`${API}addpaintingsApi.aspx?**`);
+      await sendButton(page, ADD, 'اضافة').click();
+      expectQueryPost(await adding, 'addpaintingsApi.aspx', addPairs(), '');
+      await expect(toast(page, ADDED)).toBeVisible();
+      expect((await overlays.read()).filter(([kind]) => kind === 'toast')).toEqual([['toast', ADDED]]);
+    });
+  }
+});
+
+test.describe('the edit form', () => {
+  const rows = [
+    { name: 'text flags "0" and "1"', with_border: '0', with_glass: '1', frame: false, glass: true },
+    { name: 'number flags 1 and 0', with_border: 1, with_glass: 0, frame: true, glass: false },
+    { name: 'an empty frame flag', with_border: '', with_glass: '1', frame: false, glass: true },
+  ];
+  for (const row of rows) {
+    test(`starts from the record (${row.name}) and sends its own values back untouched`, async ({ page }) => {
+      const painting = record(61, {
+        Title: 'قديم & #',
+        Price: 700,
+        material_type: 99,
+        with_border: row.with_border,
+        with_glass: row.with_glass,
+      });
+      await page.route(`${API}updatepaintingsApi.aspx?**`, (route) => route.fulfill({ json: [] }));
+      await signIn(page);
+      await hook(page, 'push', 'EditPicturePage', { id: 61, data: painting });
+      await expect(form(page, EDIT).locator('ion-select').nth(1).locator('ion-select-option')).toHaveCount(4);
+      await expect(field(page, EDIT, 'اسم اللوحة')).toHaveValue('قديم & #');
+      await expect(field(page, EDIT, 'الأبعاد')).toHaveValue('30 × 20');
+      await expect(field(page, EDIT, 'الوصف')).toHaveValue('وصف');
+      // 99 is no option of the list: the select shows nothing but keeps the record's value.
+      await expect(form(page, EDIT).locator('ion-select .select-text')).toHaveText([
+        '',
+        'ورق',
+        'مستعملة بحالة ممتازة',
+        'موقعة',
+      ]);
+      const frame = form(page, EDIT).getByRole('checkbox', { name: 'إطار' });
+      const glass = form(page, EDIT).getByRole('checkbox', { name: 'مغطاة بالزجاج' });
+      await (row.frame ? expect(frame).toBeChecked() : expect(frame).not.toBeChecked());
+      await (row.glass ? expect(glass).toBeChecked() : expect(glass).not.toBeChecked());
+
+      const editing = page.waitForRequest(`${API}updatepaintingsApi.aspx?**`);
+      await sendButton(page, EDIT, 'تعديل').click();
+      expectQueryPost(
+        await editing,
+        'updatepaintingsApi.aspx',
+        [
+          ['id', 61],
+          ['userid', '1'],
+          ['title', 'قديم & #'],
+          ['price', 700],
+          ['material_type', 99],
+          ['work_type', 6],
+          ['status_type', 9],
+          ['signature_type', 11],
+          ['with_border', row.frame ? 1 : 0],
+          ['with_glass', row.glass ? 1 : 0],
+          ['dimension_cm', '30 × 20'],
+          ['details', 'وصف'],
+        ],
+        '',
+      );
+      await expect(toast(page, EDITED)).toBeVisible();
+      await expectNoLoader(page);
+    });
+  }
+
+  test('a new picture from the chooser goes in the body as raw base64', async ({ page }) => {
+    await page.route(`${API}updatepaintingsApi.aspx?**`, (route) => route.fulfill({ json: [] }));
+    await signIn(page);
+    await hook(page, 'push', 'EditPicturePage', { id: 62, data: record(62) });
+    await pickPhoto(page, EDIT);
+    const editing = page.waitForRequest(`${API}updatepaintingsApi.aspx?**`);
+    await sendButton(page, EDIT, 'تعديل').click();
+    const request = await editing;
+    expect(request.url()).toMatch(new RegExp(`^${API}updatepaintingsApi\\.aspx\\?id=62&userid=1&title=`));
+    expect(request.postData()).toBe(`base64String=${PHOTO_B64}`);
+    await expect(toast(page, EDITED)).toBeVisible();
+  });
+
+  for (const bad of [...BAD_REPLIES, { name: 'a lost connection', status: 0, body: '', contentType: '' }]) {
+    test(`an edit that gets ${bad.name} shows the connection toast and keeps the form`, async ({ page }) => {
+      await page.route(`${API}updatepaintingsApi.aspx?**`, (route) =>
+        bad.status === 0 ? route.abort('internetdisconnected') : badReply(bad)(route),
+      );
+      await signIn(page);
+      await hook(page, 'push', 'EditPicturePage', { id: 63, data: record(63) });
+      await fill(page, EDIT, { السعر: '12' });
+      await sendButton(page, EDIT, 'تعديل').click();
+      await expect(toast(page, CHECK_CONNECTION)).toBeVisible();
+      await expectNoLoader(page);
+      await expect(field(page, EDIT, 'السعر')).toHaveValue('12');
     });
   }
 });
