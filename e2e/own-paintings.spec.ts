@@ -116,7 +116,10 @@ const form = (page: Page, selector: string) => page.locator(`${selector} paintin
  * Ionic's scroll assist briefly clones a focused field.)
  */
 function field(page: Page, selector: string, label: string) {
-  return form(page, selector).locator(`[label="${label}"]`).locator(':is(input, textarea):not(.cloned-input)');
+  return form(page, selector)
+    .locator('ion-input, ion-textarea')
+    .filter({ has: page.getByText(label, { exact: true }) })
+    .locator(':is(input, textarea):not(.cloned-input)');
 }
 
 async function fill(page: Page, selector: string, values: Record<string, string>): Promise<void> {

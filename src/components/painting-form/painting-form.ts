@@ -96,6 +96,12 @@ export function paintingPairs(v: PaintingValues): [string, string][] {
 type SelectKey = 'material_type' | 'work_type' | 'status_type' | 'signature_type';
 type TextKey = 'title' | 'price' | 'dimension_cm' | 'details';
 
+const INPUTS: readonly { key: TextKey; label: string; inputmode: 'text' | 'numeric' }[] = [
+  { key: 'title', label: 'اسم اللوحة', inputmode: 'text' },
+  { key: 'price', label: 'السعر', inputmode: 'numeric' },
+  { key: 'dimension_cm', label: 'الأبعاد', inputmode: 'text' },
+];
+
 const SELECTS: readonly { key: SelectKey; list: string; label: string; first: string }[] = [
   { key: 'material_type', list: '1', label: 'الخامات', first: 'جميع الخامات' },
   { key: 'work_type', list: '2', label: 'تم تنفيذ العمل على', first: 'اختر التنفيذ' },
@@ -138,6 +144,7 @@ export class PaintingForm implements OnInit {
 
   protected readonly picture = new PictureChoice(inject(PhotoPicker), QUALITY);
   protected readonly values = signal<PaintingValues>(EMPTY_PAINTING);
+  protected readonly inputs = INPUTS;
   protected readonly selects = SELECTS.map((s) => ({ ...s, options: signal<OptionRecord[]>([]) }));
   protected readonly ready = computed(() => {
     const v = this.values();
