@@ -95,6 +95,7 @@ export function paintingPairs(v: PaintingValues): [string, string][] {
 
 type SelectKey = 'material_type' | 'work_type' | 'status_type' | 'signature_type';
 type TextKey = 'title' | 'price' | 'dimension_cm' | 'details';
+type FlagKey = 'with_glass' | 'with_border';
 
 const INPUTS: readonly { key: TextKey; label: string; inputmode: 'text' | 'numeric' }[] = [
   { key: 'title', label: 'اسم اللوحة', inputmode: 'text' },
@@ -107,6 +108,12 @@ const SELECTS: readonly { key: SelectKey; list: string; label: string; first: st
   { key: 'work_type', list: '2', label: 'تم تنفيذ العمل على', first: 'اختر التنفيذ' },
   { key: 'status_type', list: '3', label: 'الحالة', first: 'اختر الحالة' },
   { key: 'signature_type', list: '4', label: 'التوقيع', first: 'اختر التوقيع' },
+];
+
+/** The glass box comes first on the screen. */
+const FLAGS: readonly { key: FlagKey; label: string }[] = [
+  { key: 'with_glass', label: 'مغطاة بالزجاج' },
+  { key: 'with_border', label: 'إطار' },
 ];
 
 /** The picker's quality on both painting forms. */
@@ -145,6 +152,7 @@ export class PaintingForm implements OnInit {
   protected readonly picture = new PictureChoice(inject(PhotoPicker), QUALITY);
   protected readonly values = signal<PaintingValues>(EMPTY_PAINTING);
   protected readonly inputs = INPUTS;
+  protected readonly flags = FLAGS;
   protected readonly selects = SELECTS.map((s) => ({ ...s, options: signal<OptionRecord[]>([]) }));
   protected readonly ready = computed(() => {
     const v = this.values();
@@ -195,7 +203,7 @@ export class PaintingForm implements OnInit {
     this.values.update((v) => ({ ...v, [key]: textOf(value) }));
   }
 
-  protected setFlag(key: 'with_glass' | 'with_border', checked: boolean): void {
+  protected setFlag(key: FlagKey, checked: boolean): void {
     this.values.update((v) => ({ ...v, [key]: checked }));
   }
 
