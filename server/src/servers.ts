@@ -4,6 +4,7 @@ import { openDb } from './db';
 import { Router } from './http';
 import { seed } from './seed';
 import { artists } from './areas/artists';
+import { artistPaintings } from './areas/artist-paintings';
 import { feed } from './areas/feed';
 import { info } from './areas/info';
 import { filter } from './areas/filter';
@@ -19,6 +20,7 @@ const AREAS = [
   info,
   artists,
   filter,
+  artistPaintings,
   // pictures answers whatever no other entry takes: keep it last
   pictures,
 ];

@@ -1,0 +1,45 @@
+import { Component, computed, inject, input } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { PaintingForm, PaintingSubmission, valuesOf } from '../../components/painting-form/painting-form';
+import { PaintingRecord } from '../../providers/gallery/painting';
+import { asText } from '../../providers/msg/query-encoding';
+import { Requester, photoBody } from '../../providers/msg/request';
+import { Session } from '../../providers/session/session';
+import { Ui } from '../../providers/ui/ui';
+
+export const EDITED = 'تمت تعديل اللوحة بنجاح';
+
+/** Changes one of the signed-in artist's paintings; the form starts from the record it was opened with. */
+@Component({
+  selector: 'page-edit-picture',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, PaintingForm],
+  templateUrl: './edit-picture.html',
+})
+export class EditPicturePage {
+  private readonly requester = inject(Requester);
+  private readonly session = inject(Session);
+  private readonly ui = inject(Ui);
+
+  readonly id = input.required<PaintingRecord['ID']>();
+  readonly data = input.required<PaintingRecord>();
+
+  protected readonly initial = computed(() => valuesOf(this.data()));
+
+  /** An empty photo body keeps the painting's stored picture. */
+  protected async initializeItems(form: PaintingSubmission): Promise<void> {
+    const outcome = await this.ui.behindLoader(() =>
+      this.requester.queryPost(
+        this.requester.url,
+        'updatepaintingsApi.aspx',
+        [['id', asText(this.id())], ['userid', this.session.userId() ?? ''], ...form.pairs],
+        photoBody(form.photo),
+      ),
+    );
+    if (outcome.ok) void this.ui.toast(EDITED);
+  }
+}

@@ -1,0 +1,111 @@
+import { Component, inject, signal } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { createOutline, trashOutline } from 'ionicons/icons';
+import { injectPageNav } from '../../app/page-nav';
+import { PaintingCard } from '../../components/painting-card/painting-card';
+import { PaintingRecord, paintingsOf } from '../../providers/gallery/painting';
+import { MsgProvider } from '../../providers/msg/msg';
+import { Session } from '../../providers/session/session';
+import { Ui } from '../../providers/ui/ui';
+import { REFRESH_DELAY_MS } from '../home/home';
+
+export const DELETED = 'تم الحذف بنجاح';
+
+/** The signed-in artist's own paintings, each with a trash and a pencil. */
+@Component({
+  selector: 'page-my-pictures',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonIcon,
+    PaintingCard,
+  ],
+  templateUrl: './my-pictures.html',
+  styleUrl: './my-pictures.scss',
+})
+export class MyPicturesPage {
+  private readonly msg = inject(MsgProvider);
+  private readonly session = inject(Session);
+  private readonly ui = inject(Ui);
+  private readonly alerts = inject(AlertController);
+  private readonly nav = injectPageNav();
+
+  protected readonly items = signal<PaintingRecord[]>([]);
+
+  constructor() {
+    addIcons({ trashOutline, createOutline });
+    void this.ListBrandswork();
+  }
+
+  /**
+   * Only the first page, without a loader. A failure, or a reply that is not a list, keeps the grid
+   * as it was rather than emptying it; when loads overlap, the last reply wins.
+   */
+  protected async ListBrandswork(): Promise<void> {
+    let reply: unknown;
+    try {
+      reply = await this.msg.getallpictures(this.session.userId() ?? '', '', '1');
+    } catch {
+      return;
+    }
+    if (Array.isArray(reply)) this.items.set(paintingsOf(reply));
+  }
+
+  protected doRefresh(event: CustomEvent): void {
+    setTimeout(() => {
+      void this.ListBrandswork();
+      void (event.target as HTMLIonRefresherElement).complete();
+    }, REFRESH_DELAY_MS);
+  }
+
+  protected async showConfirm(event: Event, record: PaintingRecord): Promise<void> {
+    event.stopPropagation();
+    const alert = await this.alerts.create({
+      header: 'حذف اللوحة',
+      message: 'هل انت متأكد من عملية الحذف ؟',
+      buttons: [
+        { text: 'إلغاء', role: 'cancel' },
+        { text: 'موافق', handler: () => void this.deletepicture(record) },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** Any JSON reply counts as done; the server's reply is not read. */
+  protected async deletepicture(record: PaintingRecord): Promise<void> {
+    const outcome = await this.ui.behindLoader(() => this.msg.deletepaintings(record.ID, this.session.userId() ?? ''));
+    if (!outcome.ok) return;
+    void this.ui.toast(DELETED);
+    void this.ListBrandswork();
+  }
+
+  protected DetailsPage(record: PaintingRecord): void {
+    this.nav
+      .push('DetailsPage', { id: record.ID, name: record.Title, data: record })
+      .catch((err) => console.log('page could not open', err));
+  }
+
+  /** The grid is not reloaded on the way back: an edit shows after the next refresh or delete. */
+  protected EditPicturePage(event: Event, record: PaintingRecord): void {
+    event.stopPropagation();
+    this.nav
+      .push('EditPicturePage', { id: record.ID, data: record })
+      .catch((err) => console.log('page could not open', err));
+  }
+}
