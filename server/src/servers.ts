@@ -3,6 +3,7 @@ import { Context } from './context';
 import { openDb } from './db';
 import { Router } from './http';
 import { seed } from './seed';
+import { openDirectory } from './directory';
 import { artists } from './areas/artists';
 import { artistPaintings } from './areas/artist-paintings';
 import { feed } from './areas/feed';
@@ -45,6 +46,7 @@ export interface Running {
 export async function startServers(dataDir: string, ports: Ports): Promise<Running> {
   const db = openDb(dataDir);
   seed(db, dataDir);
+  openDirectory(db, dataDir);
   const context: Context = {
     db,
     dataDir,

@@ -30,8 +30,18 @@ export function pictureFolder(dataDir: string, folder: string) {
   };
 }
 
-/** Pictures of the product host under "/images/news/". */
-export function pictures({ dataDir, product }: Context): void {
+const notFound = (path: string) => ({ status: 404, json: { error: `no such entry ${path}` } });
+
+/** Pictures of the product host under "/images/news/"; the legacy host's under Shop, News and adv. */
+export function pictures({ dataDir, product, legacy }: Context): void {
   const news = pictureFolder(dataDir, 'news');
-  product.otherwise(async (req) => (await news(req)) ?? { status: 404, json: { error: `no such entry ${req.path}` } });
+  product.otherwise(async (req) => (await news(req)) ?? notFound(req.path));
+  const folders = ['Shop', 'News', 'adv'].map((f) => pictureFolder(dataDir, f));
+  legacy.otherwise(async (req) => {
+    for (const folder of folders) {
+      const reply = await folder(req);
+      if (reply) return reply;
+    }
+    return notFound(req.path);
+  });
 }
