@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { IonNav } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { PageName, loadPage } from './pages';
 
 export type PageParams = Record<string, unknown>;

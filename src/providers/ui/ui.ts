@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController, ToastController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 
 export const WAIT = 'الرجاء الانتظار ...';
 export const CHECK_CONNECTION = 'تأكد من اتصالك بالانترنت';
