@@ -3,6 +3,7 @@ import { Context } from './context';
 import { openDb } from './db';
 import { Router } from './http';
 import { seed } from './seed';
+import { accounts } from './areas/accounts';
 import { feed } from './areas/feed';
 import { options } from './areas/options';
 import { pictures } from './areas/pictures';
@@ -13,6 +14,7 @@ const AREAS = [
   shell,
   feed,
   options,
+  accounts,
   // pictures answers whatever no other entry takes: keep it last
   pictures,
 ];
