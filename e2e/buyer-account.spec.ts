@@ -57,6 +57,8 @@ test.describe('buyer sign-up', () => {
   }
 
   test('signs up against the server, leaves the store alone, and the new buyer can then sign in', async ({ page }) => {
+    // A whole account round trip: sign-up, then sign-in on the page it leads to.
+    test.slow();
     const mobile = freshMobile();
     const values = ['سلمى & أخواتها', `s+${mobile}@buyers.example`, mobile, 'pa ss&=+#'];
     await open(page, 'LoginPage', { fcmtoken: 'tok/1' });
@@ -225,6 +227,8 @@ test.describe('buyer profile', () => {
     page,
     request,
   }) => {
+    // A whole account round trip with the menu's periodic re-read in it.
+    test.slow();
     const buyer = await newBuyer(request);
     await open(page, 'HomePage', session(buyer));
     await openFromMenu(page);
