@@ -193,7 +193,7 @@ test.describe('artist sign-up', () => {
 
     await expectToast(page, SIGNED_UP);
     await expect(page.locator(CLIENT)).toHaveCount(0);
-    expect(await stack(page)).toEqual(['page-artist-login']);
+    await expect.poll(() => stack(page)).toEqual(['page-artist-login']);
     expect(await storeOf(page)).toEqual({ fcmtoken: 'tok' });
 
     await field(page, 'page-artist-login', 'رقم الجوال').fill(form['txt_mobile']);
@@ -255,7 +255,7 @@ test.describe('artist sign-up', () => {
       await button(page).click();
       await expectToast(page, toast);
       await expectNoLoader(page);
-      expect(await stack(page)).toEqual(['page-main', CLIENT]);
+      await expect.poll(() => stack(page)).toEqual(['page-main', CLIENT]);
       await expect(field(page, CLIENT, 'الاسم الاول عربي')).toHaveValue('هند');
       await expect(page.locator(`${CLIENT} photo-card img`)).toHaveAttribute(
         'src',
@@ -422,7 +422,7 @@ test.describe('artist profile', () => {
     await expect(page.locator(`${PROF} artist-form`)).toHaveCount(0);
     await page.locator(PROF).getByRole('button', { name: 'تسجيل الدخول' }).click();
     await expect(page.locator('page-main')).toBeVisible();
-    expect(await stack(page)).toEqual(['page-main']);
+    await expect.poll(() => stack(page)).toEqual(['page-main']);
     expect(sent).toEqual([]);
   });
 });

@@ -91,7 +91,7 @@ test.describe('buyer sign-up', () => {
     expect(request.url()).toContain('password=pa%20ss%26%3D%2B%23&token=tok%2F1&type=2&city=0');
     await expectToast(page, SIGNED_UP);
     await expect(page.locator(REG)).toHaveCount(0);
-    expect(await stack(page)).toEqual(['page-login']);
+    await expect.poll(() => stack(page)).toEqual(['page-login']);
     expect(await storeOf(page)).toEqual({ fcmtoken: 'tok/1' });
 
     await field(page, 'page-login', 'رقم الجوال').fill(mobile);
@@ -129,7 +129,7 @@ test.describe('buyer sign-up', () => {
       if (toast) await expectToast(page, toast);
       else await expectNoToast(page);
       await expectNoLoader(page);
-      expect(await stack(page)).toEqual(['page-main', REG]);
+      await expect.poll(() => stack(page)).toEqual(['page-main', REG]);
       await expect(field(page, REG, 'الاسم')).toHaveValue('a');
       expect(await storeOf(page)).toEqual({});
     });
@@ -181,7 +181,7 @@ test.describe('password reset', () => {
       await input.fill(known);
       await button(page).click();
       await expectToast(page, 'تم ارسال رابط استعادة كلمة المرور الى بريدك الالكتروني');
-      expect(await stack(page)).toEqual([fromTag, tag]);
+      await expect.poll(() => stack(page)).toEqual([fromTag, tag]);
       expect(await storeOf(page)).toEqual({ other: 'x' });
     });
 
@@ -200,7 +200,7 @@ test.describe('password reset', () => {
         if (toast) await expectToast(page, toast);
         else await expectNoToast(page);
         await expectNoLoader(page);
-        expect(await stack(page)).toEqual([fromTag, tag]);
+        await expect.poll(() => stack(page)).toEqual([fromTag, tag]);
       });
     }
   }

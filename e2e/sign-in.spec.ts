@@ -52,7 +52,7 @@ test.describe('start screen', () => {
       await page.goto('/');
       await page.getByRole('button', { name: start }).click();
       await expect(page.locator(tag)).toBeVisible();
-      expect(await stack(page)).toEqual([tag]);
+      await expect.poll(() => stack(page)).toEqual([tag]);
       await expect(page.locator(`${tag} ion-title`)).toHaveText('تسجيل الدخول');
       await expect(page.locator(`${tag} ion-back-button`)).toHaveCount(0);
       await expect(page.locator(`${tag} ion-menu-button`)).toHaveCount(0);
@@ -61,12 +61,12 @@ test.describe('start screen', () => {
       // "تخطي" goes on to the feed as a guest; the menu's sign-in entry brings the start screen back.
       await page.locator(tag).getByRole('button', { name: 'تخطي' }).click();
       await expect(page.locator('page-home')).toBeVisible();
-      expect(await stack(page)).toEqual(['page-home']);
+      await expect.poll(() => stack(page)).toEqual(['page-home']);
       expect(await storeOf(page)).toEqual({});
       await page.locator('page-home ion-menu-button').click();
       await menu(page).getByRole('button', { name: 'تسجيل الدخول' }).click();
       await expect(page.locator('page-main')).toBeVisible();
-      expect(await stack(page)).toEqual(['page-main']);
+      await expect.poll(() => stack(page)).toEqual(['page-main']);
     });
   }
 });
@@ -93,7 +93,7 @@ test.describe('sign-in requests', () => {
       );
       await expectToast(page, SIGNED_IN);
       await expect(page.locator('page-home')).toBeVisible();
-      expect(await stack(page)).toEqual(['page-home']);
+      await expect.poll(() => stack(page)).toEqual(['page-home']);
       await expectNoLoader(page);
       expect(await storeOf(page)).toEqual({
         ...stored,
@@ -242,7 +242,7 @@ test.describe('sign-in replies', () => {
 
     async function expectUnchanged(page: Page) {
       await expectNoLoader(page);
-      expect(await stack(page)).toEqual([tag]);
+      await expect.poll(() => stack(page)).toEqual([tag]);
       expect(await storeOf(page)).toEqual(SEEDED);
       await expect(field(page, tag, 'رقم الجوال')).toHaveValue('0512');
       await expect(field(page, tag, 'كلمة المرور')).toHaveValue('secret-pw');
@@ -309,12 +309,12 @@ test.describe('sign-in links', () => {
       await open(page, name);
       await page.locator(tag).getByRole('button', { name: 'هل نسيت كلمة المرور ؟' }).click();
       await expect(page.locator(reset)).toBeVisible();
-      expect(await stack(page)).toEqual([tag, reset]);
+      await expect.poll(() => stack(page)).toEqual([tag, reset]);
       await page.locator(`${reset} ion-back-button`).click();
       await expect(page.locator(reset)).toHaveCount(0);
       await page.locator(tag).getByRole('button', { name: 'ليس لديك حساب ؟' }).click();
       await expect(page.locator(register)).toBeVisible();
-      expect(await stack(page)).toEqual([tag, register]);
+      await expect.poll(() => stack(page)).toEqual([tag, register]);
     });
   }
 });

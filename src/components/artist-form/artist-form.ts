@@ -1,6 +1,4 @@
 import { Component, computed, input, model } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
@@ -11,19 +9,15 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import {
-  callOutline,
-  globeOutline,
-  lockClosedOutline,
   logoBehance,
   logoFacebook,
   logoInstagram,
   logoPinterest,
   logoTwitter,
   logoWhatsapp,
-  mailOutline,
-  personOutline,
   chatbubbleEllipsesOutline,
 } from 'ionicons/icons';
+import { AccountField } from '../account-field/account-field';
 import { CountryRecord } from '../../providers/msg/msg';
 import { ArtistField, ArtistFormValues } from '../../providers/session/session';
 
@@ -38,6 +32,11 @@ const NAMES: readonly TextControl[] = [
   { field: 'l_name_ar', placeholder: 'الاسم الأخير عربي', icon: 'person-outline' },
   { field: 'f_name_en', placeholder: 'الاسم الاول انجليزي', icon: 'person-outline' },
   { field: 'l_name_en', placeholder: 'الاسم الأخير انجليزي', icon: 'person-outline' },
+];
+
+const BIOGRAPHIES: readonly Omit<TextControl, 'icon'>[] = [
+  { field: 'cv_ar', placeholder: 'السيرة الذاتية عربي' },
+  { field: 'cv_en', placeholder: 'السيرة الذاتية انجليزي' },
 ];
 
 const LINKS: readonly TextControl[] = [
@@ -89,13 +88,12 @@ export function filled(values: ArtistFormValues, fields: readonly ArtistField[])
     IonList,
     IonListHeader,
     IonItem,
-    IonIcon,
-    IonInput,
     IonTextarea,
     IonRadioGroup,
     IonRadio,
     IonSelect,
     IonSelectOption,
+    AccountField,
   ],
   templateUrl: './artist-form.html',
   styleUrl: './artist-form.scss',
@@ -108,6 +106,7 @@ export class ArtistForm {
   readonly signUp = input(false);
 
   protected readonly names = NAMES;
+  protected readonly biographies = BIOGRAPHIES;
   protected readonly links = LINKS;
 
   /** A stored country the list no longer offers still shows as the choice it is. */
@@ -119,11 +118,6 @@ export class ArtistForm {
 
   constructor() {
     addIcons({
-      personOutline,
-      callOutline,
-      mailOutline,
-      lockClosedOutline,
-      globeOutline,
       logoFacebook,
       logoBehance,
       logoPinterest,

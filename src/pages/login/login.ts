@@ -2,14 +2,9 @@ import { Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { callOutline, lockClosedOutline } from 'ionicons/icons';
+import { AccountField } from '../../components/account-field/account-field';
 import { injectPageNav } from '../../app/page-nav';
 import { PageName } from '../../app/pages';
 import { MsgProvider } from '../../providers/msg/msg';
@@ -20,17 +15,7 @@ import { Ui } from '../../providers/ui/ui';
 export const SIGNED_IN = 'تم تسجيل الدخول بنجاح';
 
 /** What the screen is made of; the sister page shows the same. */
-export const LOGIN_IMPORTS = [
-  IonHeader,
-  IonToolbar,
-  IonTitle,
-  IonContent,
-  IonList,
-  IonItem,
-  IonInput,
-  IonIcon,
-  IonButton,
-];
+export const LOGIN_IMPORTS = [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, AccountField];
 
 /** The buyer's sign-in; the artist's sign-in is the same screen with its own request and keys. */
 @Component({
@@ -48,10 +33,6 @@ export class LoginPage {
   protected readonly mobile = signal('');
   protected readonly password = signal('');
   protected readonly ready = computed(() => this.mobile() !== '' && this.password() !== '');
-
-  constructor() {
-    addIcons({ callOutline, lockClosedOutline });
-  }
 
   protected async initializeItems(): Promise<void> {
     const outcome = await this.ui.behindLoader(() => this.signIn(this.mobile(), this.password()));

@@ -4,15 +4,10 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { lockClosedOutline, mailOutline, personOutline } from 'ionicons/icons';
+import { AccountField } from '../../components/account-field/account-field';
 import { MsgProvider } from '../../providers/msg/msg';
 import { Session } from '../../providers/session/session';
 import { readStatus } from '../../providers/session/status-reply';
@@ -31,11 +26,8 @@ export const PROFILE_SAVED = 'تم تعديل بنجاح ...';
     IonMenuButton,
     IonTitle,
     IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonIcon,
     IonButton,
+    AccountField,
   ],
   templateUrl: './profile.html',
 })
@@ -49,10 +41,6 @@ export class ProfilePage {
   /** Empty keeps the password the server holds. */
   protected readonly password = signal('');
   protected readonly ready = computed(() => this.name() !== '' && this.email() !== '');
-
-  constructor() {
-    addIcons({ personOutline, mailOutline, lockClosedOutline });
-  }
 
   protected async initializeItems(): Promise<void> {
     const name = this.name();

@@ -4,15 +4,10 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { callOutline, lockClosedOutline, mailOutline, personOutline } from 'ionicons/icons';
+import { AccountField } from '../../components/account-field/account-field';
 import { injectPageNav } from '../../app/page-nav';
 import { CityRecord, MsgProvider } from '../../providers/msg/msg';
 import { Session } from '../../providers/session/session';
@@ -32,11 +27,8 @@ export const SIGNED_UP = 'تم التسجيل بنجاح ... يرجى تسجيل
     IonMenuButton,
     IonTitle,
     IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonIcon,
     IonButton,
+    AccountField,
   ],
   templateUrl: './register.html',
 })
@@ -57,7 +49,6 @@ export class RegisterPage {
   protected CityList: CityRecord[] = [];
 
   constructor() {
-    addIcons({ personOutline, mailOutline, callOutline, lockClosedOutline });
     void this.ListCity();
   }
 

@@ -4,15 +4,10 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { mailOutline } from 'ionicons/icons';
+import { AccountField } from '../../components/account-field/account-field';
 import { MsgProvider } from '../../providers/msg/msg';
 import { firstElement, messageOf } from '../../providers/session/status-reply';
 import { CHECK_INPUT, Ui } from '../../providers/ui/ui';
@@ -26,11 +21,8 @@ export const RESET_IMPORTS = [
   IonMenuButton,
   IonTitle,
   IonContent,
-  IonList,
-  IonItem,
-  IonInput,
-  IonIcon,
   IonButton,
+  AccountField,
 ];
 
 /** Asks the server to reset a buyer's password and shows its answer as it comes. */
@@ -44,10 +36,6 @@ export class ResetPage {
   private readonly ui = inject(Ui);
 
   protected readonly email = signal('');
-
-  constructor() {
-    addIcons({ mailOutline });
-  }
 
   protected async LoginApp(): Promise<void> {
     const outcome = await this.ui.behindLoader(() => this.reset(this.email()), CHECK_INPUT);
