@@ -42,10 +42,11 @@ export async function expectNoToast(page: Page): Promise<void> {
 /** Pages on the main stack, bottom first, by their element names. */
 export function stack(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
-    const nav = document.querySelector('ion-nav#main-content') as HTMLIonNavElement;
+    type Nav = { getLength(): Promise<number>; getByIndex(i: number): Promise<{ element?: HTMLElement } | undefined> };
+    const nav = document.querySelector('ion-nav#main-content') as unknown as Nav;
     const views = [];
     for (let i = 0; i < (await nav.getLength()); i++) views.push(await nav.getByIndex(i));
-    return views.map((v) => (v?.element as HTMLElement | undefined)?.tagName.toLowerCase() ?? '?');
+    return views.map((v) => v?.element?.tagName.toLowerCase() ?? '?');
   });
 }
 

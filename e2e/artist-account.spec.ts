@@ -304,7 +304,7 @@ test.describe('artist profile', () => {
     await choosePhoto(page, PROF);
     const sent = postTo(page, 'updateMandoobApi.aspx');
     await button(page).click();
-    const edited = { ...made, f_name_ar: 'هنادي', viber: '+968 1&2' };
+    const edited: Form = { ...made, f_name_ar: 'هنادي', viber: '+968 1&2' };
     const request_ = await sent;
     expect(request_.url()).toBe(
       `${API}updateMandoobApi.aspx?${query([['id', made.id], ...PROFILE_ORDER.map((k) => [k, edited[k]] as [string, string])])}`,
@@ -416,7 +416,7 @@ test.describe('artist profile', () => {
     const sent = recordRequests(page);
     await page.goto('/');
     await page.locator('page-main').waitFor();
-    await page.evaluate(() => document.querySelector('ion-menu')!.open());
+    await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open());
     await menu(page).getByRole('button', { name: 'حسابي' }).click();
     await expect(page.locator(PROF)).toBeVisible();
     await expect(page.locator(`${PROF} artist-form`)).toHaveCount(0);
