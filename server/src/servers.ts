@@ -5,6 +5,7 @@ import { Router } from './http';
 import { seed } from './seed';
 import { feed } from './areas/feed';
 import { options } from './areas/options';
+import { paintingViews } from './areas/painting-views';
 import { pictures } from './areas/pictures';
 import { shell } from './areas/shell';
 
@@ -13,6 +14,7 @@ const AREAS = [
   shell,
   feed,
   options,
+  paintingViews,
   // pictures answers whatever no other entry takes: keep it last
   pictures,
 ];

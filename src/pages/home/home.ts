@@ -14,9 +14,9 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { funnelOutline } from 'ionicons/icons';
+import { arrowDownOutline, funnelOutline } from 'ionicons/icons';
 import { injectPageNav } from '../../app/page-nav';
-import { PaintingCard } from '../../components/painting-card/painting-card';
+import { EAGER_CARDS, PaintingCard } from '../../components/painting-card/painting-card';
 import { Favorites } from '../../providers/gallery/favorites';
 import { HeartMap } from '../../providers/gallery/hearts';
 import { PaintingRecord, paintingsOf } from '../../providers/gallery/painting';
@@ -25,9 +25,6 @@ import { Ui } from '../../providers/ui/ui';
 
 export const NEXT_PAGE_DELAY_MS = 500;
 export const REFRESH_DELAY_MS = 2000;
-
-/** Cards above the fold load their pictures at once; the rest lazily. */
-const EAGER_CARDS = 6;
 
 /** The paintings feed, page by page, two cards to a row. */
 @Component({
@@ -62,7 +59,7 @@ export class HomePage {
   private page = 1;
 
   constructor() {
-    addIcons({ funnelOutline });
+    addIcons({ funnelOutline, arrowDownOutline });
     void this.ListBrands();
   }
 
