@@ -1,4 +1,5 @@
 import { Type } from '@angular/core';
+import { HomePage } from '../pages/home/home';
 
 type PageLoader = () => Promise<Type<unknown>>;
 
@@ -14,7 +15,8 @@ export const PAGES = {
   ComisionPage: null,
   AddSupportPage: null,
   Map: null,
-  HomePage: () => import('../pages/home/home').then((m) => m.HomePage),
+  // The feed is the first screen of a signed-in start: it comes with the initial bundle.
+  HomePage: () => Promise.resolve(HomePage),
   FavoritePage: () => import('../pages/favorite/favorite').then((m) => m.FavoritePage),
   DetailsPage: () => import('../pages/details/details').then((m) => m.DetailsPage),
   SearchPage: null,
