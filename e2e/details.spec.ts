@@ -1,9 +1,9 @@
 import { Page } from '@playwright/test';
 import { API, BAD_REPLIES, PRODUCT, expect, expectNoLoader, hook, recordRequests, seedStore, test } from './fixtures';
+import { toasts } from './gallery';
 
 const SITE_TEXT = '  ، نتشرف بزيارتكم لموقعنا على الإنترنت وتحميل التطبيق على آندرويد وآيفون ';
 const details = (page: Page) => page.locator('page-details');
-const toasts = (page: Page) => page.locator('ion-toast .toast-message');
 
 const RECORD = {
   ID: 12,

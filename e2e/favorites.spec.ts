@@ -1,26 +1,10 @@
 import { Page } from '@playwright/test';
 import { API, BUYER_SESSION, PRODUCT, expect, recordRequests, seedStore, test } from './fixtures';
+import { Row, feedCards, openFeed, outline, stored, toasts } from './gallery';
 
-const FEED = `${API}shop.aspx?userid=0&active=1&page=1`;
-const feedCards = (page: Page) => page.locator('page-home painting-card');
 const favCards = (page: Page) => page.locator('page-favorite painting-card');
-const outline = (page: Page, i: number) => feedCards(page).nth(i).getByRole('button', { name: 'أضف إلى المفضلة' });
 const trash = (page: Page, i: number) => favCards(page).nth(i).getByRole('button', { name: 'حذف' });
-const toasts = (page: Page) => page.locator('ion-toast .toast-message');
-const stored = (page: Page) => page.evaluate(() => localStorage.getItem('FcartItem'));
 const entries = (...records: Row[]) => JSON.stringify(records.map((item) => ({ item, id: item.ID })));
-
-type Row = Record<string, unknown> & { ID: string | number; Title: string };
-
-/** Opens the feed and hands back the records of page 1 exactly as the server sent them. */
-async function openFeed(page: Page, store: Record<string, string> = { userapp: '1' }): Promise<Row[]> {
-  await seedStore(page, store);
-  const reply = page.waitForResponse(FEED);
-  await page.goto('/');
-  const records = JSON.parse(await (await reply).text()) as Row[];
-  await expect(feedCards(page)).toHaveCount(records.length);
-  return records;
-}
 
 async function openFavourites(page: Page): Promise<void> {
   await page.locator('page-home ion-menu-button').click();

@@ -10,26 +10,9 @@ import {
   seedStore,
   test,
 } from './fixtures';
+import { Row, feedCards, feedPage, filled, openFeed, outline, stored, toasts } from './gallery';
 
-const feedPage = (n: number) => `${API}shop.aspx?userid=0&active=1&page=${n}`;
-const cards = (page: Page) => page.locator('page-home painting-card');
-const outline = (page: Page, i: number) => cards(page).nth(i).getByRole('button', { name: 'أضف إلى المفضلة' });
-const filled = (page: Page, i: number) => cards(page).nth(i).getByRole('button', { name: 'في المفضلة' });
-const toasts = (page: Page) => page.locator('ion-toast .toast-message');
-const stored = (page: Page) => page.evaluate(() => localStorage.getItem('FcartItem'));
-
-type Row = Record<string, unknown> & { ID: string | number; Title: string };
-
-/** Opens the feed and hands back the records of page 1 exactly as the server sent them. */
-async function openFeed(page: Page, store: Record<string, string> = { userapp: '1' }): Promise<Row[]> {
-  await seedStore(page, store);
-  const reply = page.waitForResponse(feedPage(1));
-  await page.goto('/');
-  const records = JSON.parse(await (await reply).text()) as Row[];
-  await expect(cards(page)).toHaveCount(records.length);
-  await expectNoLoader(page);
-  return records;
-}
+const cards = feedCards;
 
 /** Scrolls the grid to its end, which asks for the next page after the scroll's wait. */
 async function scrollToEnd(page: Page): Promise<void> {
