@@ -19,7 +19,7 @@ import { injectPageNav } from '../../app/page-nav';
 import { EAGER_CARDS, PaintingCard } from '../../components/painting-card/painting-card';
 import { Favorites } from '../../providers/gallery/favorites';
 import { HeartMap } from '../../providers/gallery/hearts';
-import { PaintingRecord, paintingsOf } from '../../providers/gallery/painting';
+import { ImageUrl, PaintingRecord, paintingsOf } from '../../providers/gallery/painting';
 import { MsgProvider } from '../../providers/msg/msg';
 import { Ui } from '../../providers/ui/ui';
 
@@ -51,6 +51,7 @@ export class HomePage {
   private readonly msg = inject(MsgProvider);
   private readonly ui = inject(Ui);
   private readonly favorites = inject(Favorites);
+  private readonly images = inject(ImageUrl);
   private readonly nav = injectPageNav();
 
   protected readonly eagerCards = EAGER_CARDS;
@@ -68,6 +69,8 @@ export class HomePage {
     if (!outcome.ok) return;
     const records = paintingsOf(outcome.reply);
     if (records.length === 0) return;
+    if (this.items().length === 0)
+      this.images.preload(records.slice(0, EAGER_CARDS).map((r) => this.images.thumb(r.Pic)));
     this.items.update((shown) => [...shown, ...records]);
     this.cartItemsCountFav.decide(records, this.favorites.read());
   }
