@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { LocalStore } from '../store/local-store';
 import { Ui } from '../ui/ui';
 import { Favorites, FAVORITES_KEY } from './favorites';
 import { HeartMap } from './hearts';
@@ -14,7 +13,6 @@ function setup(stored?: string) {
   TestBed.configureTestingModule({
     providers: [{ provide: Ui, useValue: { toast: async (m: string) => void toasts.push(m) } }],
   });
-  TestBed.inject(LocalStore);
   return { favorites: TestBed.inject(Favorites), toasts, hearts: new HeartMap() };
 }
 
