@@ -124,8 +124,9 @@ test.describe('favourites', () => {
     expect(sent.filter((r) => r.url().includes('.aspx')).map((r) => r.url())).toEqual([`${API}paintview.aspx?id=5`]);
   });
 
-  test('sign-out takes the favourites with it', async ({ page }) => {
-    const favourite = { item: { ID: 30, Title: 'غروب' }, id: 30 };
+  test('sign-out takes the favourites with it', async ({ page, request }) => {
+    const [shown] = (await (await request.get(`${API}shop.aspx?userid=0&active=1&page=1`)).json()) as Row[];
+    const favourite = { item: shown, id: shown.ID };
     await openFeed(page, { ...BUYER_SESSION, FcartItem: JSON.stringify([favourite]) });
     await expect(page.getByRole('button', { name: 'في المفضلة' })).toHaveCount(1);
     await page.locator('page-home ion-menu-button').click();

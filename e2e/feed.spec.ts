@@ -67,10 +67,18 @@ test.describe('feed', () => {
 
   test('each scroll to the end waits 500 ms, asks the next page once, and keeps asking past the last page', async ({
     page,
+    request,
   }) => {
+    // What the stand-in server holds, page by page, up to the first empty page.
+    const sizes: number[] = [];
+    do sizes.push(((await (await request.get(feedPage(sizes.length + 1))).json()) as Row[]).length);
+    while (sizes[sizes.length - 1] > 0);
+    sizes.push(0);
+    const expected = sizes.map((_, i) => sizes.slice(0, i + 1).reduce((a, b) => a + b, 0));
+    expect(sizes.length).toBeGreaterThanOrEqual(4);
+
     const sent = recordRequests(page);
     await openFeed(page);
-    const expected = [10, 20, 30, 34, 34, 34];
     for (let n = 2; n <= expected.length; n++) {
       const asked = page.waitForRequest(feedPage(n));
       const scrolled = Date.now();
@@ -91,24 +99,26 @@ test.describe('feed', () => {
 
   test('a stored favourite shows the filled heart on each page that holds it, its ID compared by value', async ({
     page,
+    request,
   }) => {
-    // Page 1 holds IDs 34 to 25, page 2 holds 24 to 15.
+    const [first, second] = await Promise.all(
+      [1, 2].map(async (n) => (await (await request.get(feedPage(n))).json()) as Row[]),
+    );
+    const onFirst = first[4].ID;
+    const onSecond = String(second[5].ID);
     const favourites = [
-      { item: painting({ ID: 30 }), id: 30 },
-      { item: painting({ ID: '20' }), id: '20' },
+      { item: painting({ ID: onFirst }), id: onFirst },
+      { item: painting({ ID: onSecond }), id: onSecond },
     ];
-    const records = await openFeed(page, { userapp: '1', FcartItem: JSON.stringify(favourites) });
-    const at30 = records.findIndex((r) => String(r.ID) === '30');
+    await openFeed(page, { userapp: '1', FcartItem: JSON.stringify(favourites) });
     await expect(page.getByRole('button', { name: 'في المفضلة' })).toHaveCount(1);
-    await expect(filled(page, at30)).toBeVisible();
-    await expect(outline(page, at30)).toHaveCount(0);
+    await expect(filled(page, 4)).toBeVisible();
+    await expect(outline(page, 4)).toHaveCount(0);
 
-    const next = page.waitForResponse(feedPage(2));
     await scrollToEnd(page);
-    const second = JSON.parse(await (await next).text()) as Row[];
-    await expect(cards(page)).toHaveCount(20);
+    await expect(cards(page)).toHaveCount(first.length + second.length);
     await expect(page.getByRole('button', { name: 'في المفضلة' })).toHaveCount(2);
-    await expect(filled(page, 10 + second.findIndex((r) => String(r.ID) === '20'))).toBeVisible();
+    await expect(filled(page, first.length + 5)).toBeVisible();
   });
 
   test('one ID sent twice shares one heart; a filled heart does nothing', async ({ page }) => {
