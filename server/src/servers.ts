@@ -11,6 +11,7 @@ import { feed } from './areas/feed';
 import { info } from './areas/info';
 import { filter } from './areas/filter';
 import { options } from './areas/options';
+import { paintingViews } from './areas/painting-views';
 import { pictures } from './areas/pictures';
 import { shell } from './areas/shell';
 
@@ -24,6 +25,7 @@ const AREAS = [
   filter,
   artistPaintings,
   accounts,
+  paintingViews,
   // pictures answers whatever no other entry takes: keep it last
   pictures,
 ];

@@ -14,9 +14,10 @@ export const PAGES = {
   ComisionPage: () => import('../pages/server-text/server-text').then((m) => m.ComisionPage),
   AddSupportPage: () => import('../pages/add-support/add-support').then((m) => m.AddSupportPage),
   Map: null,
+  // The shell imports the feed statically (first screen of a signed-in start): this resolves at once.
   HomePage: () => import('../pages/home/home').then((m) => m.HomePage),
-  FavoritePage: null,
-  DetailsPage: null,
+  FavoritePage: () => import('../pages/favorite/favorite').then((m) => m.FavoritePage),
+  DetailsPage: () => import('../pages/details/details').then((m) => m.DetailsPage),
   SearchPage: () => import('../pages/search/search').then((m) => m.SearchPage),
   ResultPage: () => import('../pages/result/result').then((m) => m.ResultPage),
   ArtistPage: () => import('../pages/artist/artist').then((m) => m.ArtistPage),
