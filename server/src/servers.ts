@@ -9,6 +9,7 @@ import { artistPaintings } from './areas/artist-paintings';
 import { feed } from './areas/feed';
 import { info } from './areas/info';
 import { filter } from './areas/filter';
+import { directoryBrowse } from './areas/directory-browse';
 import { options } from './areas/options';
 import { pictures } from './areas/pictures';
 import { shell } from './areas/shell';
@@ -22,6 +23,7 @@ const AREAS = [
   artists,
   filter,
   artistPaintings,
+  directoryBrowse,
   // pictures answers whatever no other entry takes: keep it last
   pictures,
 ];
