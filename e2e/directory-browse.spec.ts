@@ -3,10 +3,12 @@ import {
   API,
   BAD_REPLIES,
   CHECK_CONNECTION,
+  catchOpens,
   LEGACY,
   expect,
   expectNoLoader,
   hook,
+  opened,
   recordRequests,
   test,
 } from './fixtures';
@@ -31,20 +33,6 @@ async function openRoot(page: Page, name: string, params?: object): Promise<void
   await page.goto('/');
   await hook(page, 'setRoot', name, params);
 }
-
-/** Keeps every window.open call instead of leaving the page. */
-async function catchOpens(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { opened: unknown[][] };
-    w.opened = [];
-    window.open = (...args: unknown[]) => {
-      w.opened.push(args);
-      return null;
-    };
-  });
-}
-
-const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: unknown[][] }).opened);
 
 const own = (sent: Request[], entry: string) => sent.map((r) => r.url()).filter((u) => u.includes(entry));
 

@@ -15,7 +15,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { funnelOutline, locationOutline, mapOutline } from 'ionicons/icons';
 import { injectPageNav } from '../../app/page-nav';
-import { LegacyImageUrl, ProviderRecord, hasPlace, recordsOf } from '../../providers/directory/records';
+import { LegacyImageUrl, NO_LIMIT_KM, ProviderRecord, hasPlace, recordsOf } from '../../providers/directory/records';
 import { MsgProvider } from '../../providers/msg/msg';
 import { PositionService } from '../../providers/platform/position';
 import { Ui } from '../../providers/ui/ui';
@@ -65,7 +65,7 @@ export class FilterPersonPage {
   readonly value2 = input<Value>('0');
   readonly gender = input<Value>('');
   readonly subcat = input<Value>('0');
-  readonly distance = input<Value>(1000000);
+  readonly distance = input<Value>(NO_LIMIT_KM);
 
   private latitude: Value = '0';
   private longitude: Value = '0';

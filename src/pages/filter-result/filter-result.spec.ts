@@ -1,4 +1,5 @@
-import { NO_LIMIT_KM, distanceLimit } from './filter-result';
+import { NO_LIMIT_KM } from '../../providers/directory/records';
+import { distanceLimit } from './filter-result';
 
 describe('distance limit', () => {
   it.each([

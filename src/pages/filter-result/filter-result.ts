@@ -14,7 +14,13 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectPageNav } from '../../app/page-nav';
-import { SectionRecord, SubSectionRecord, hasChildren, recordsOf } from '../../providers/directory/records';
+import {
+  NO_LIMIT_KM,
+  SectionRecord,
+  SubSectionRecord,
+  hasChildren,
+  recordsOf,
+} from '../../providers/directory/records';
 import { CityRecord, MsgProvider, SubCityRecord } from '../../providers/msg/msg';
 import { Ui } from '../../providers/ui/ui';
 
@@ -24,8 +30,6 @@ type Value = string | number;
 const GENDER_SECTIONS = ['1051', '1052', '1053', '1055'];
 /** The section whose providers come to the user, so distance means nothing. */
 const NO_DISTANCE_SECTION = '1056';
-/** The limit when none is typed: large enough to keep every provider. */
-export const NO_LIMIT_KM = 1000000;
 
 /** The distance limit in kilometres from the typed text; empty (or not a number) means no limit. */
 export function distanceLimit(typed: unknown): number {

@@ -106,3 +106,6 @@ export function hasChildren(section: Pick<SectionRecord, 'haschild'>): boolean {
 export function hasPlace(provider: Pick<ProviderRecord, 'Lat'>): boolean {
   return provider.Lat !== '' && provider.Lat !== null && provider.Lat !== undefined;
 }
+
+/** The distance limit when none is typed: large enough to keep every provider. */
+export const NO_LIMIT_KM = 1000000;
