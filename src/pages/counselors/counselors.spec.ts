@@ -7,13 +7,22 @@ import { MsgProvider } from '../../providers/msg/msg';
 import { APP_SETTINGS, DEFAULT_SETTINGS } from '../../providers/settings/settings';
 import { CounselorsPage } from './counselors';
 
-const PROVIDER = { ID: '5', Name: 'د. سالم', PayType: '1', Lat: '', Notes: '', Opening: '' } as unknown as ProviderRecord;
+const PROVIDER = {
+  ID: '5',
+  Name: 'د. سالم',
+  PayType: '1',
+  Lat: '',
+  Notes: '',
+  Opening: '',
+} as unknown as ProviderRecord;
 const SERVICES = [
   { ID: '31', Title: 'استشارة', Price: '10', HoursNo: '1', DoctorId: '9' },
   { ID: 32, Title: 'متابعة', Price: 5, HoursNo: 2, DoctorId: 11 },
 ];
 
 describe('provider profile booking', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it('books each service with the same provider and its own service and account ids', async () => {
     const push = vi.spyOn(PageNav.prototype, 'push').mockResolvedValue();
     TestBed.configureTestingModule({
@@ -34,7 +43,9 @@ describe('provider profile booking', () => {
     await fixture.whenStable();
     fixture.detectChanges();
 
-    const buttons = [...(fixture.nativeElement as HTMLElement).querySelectorAll('.service ion-button')] as HTMLElement[];
+    const buttons = [
+      ...(fixture.nativeElement as HTMLElement).querySelectorAll('.service ion-button'),
+    ] as HTMLElement[];
     expect(buttons.map((b) => b.textContent?.trim())).toEqual(['احجز', 'احجز']);
     buttons[1].click();
     buttons[0].click();
