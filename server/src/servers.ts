@@ -10,6 +10,7 @@ import { accounts } from './areas/accounts';
 import { feed } from './areas/feed';
 import { info } from './areas/info';
 import { filter } from './areas/filter';
+import { directoryBrowse } from './areas/directory-browse';
 import { options } from './areas/options';
 import { paintingViews } from './areas/painting-views';
 import { pictures } from './areas/pictures';
@@ -26,6 +27,7 @@ const AREAS = [
   artistPaintings,
   accounts,
   paintingViews,
+  directoryBrowse,
   // pictures answers whatever no other entry takes: keep it last
   pictures,
 ];
