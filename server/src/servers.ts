@@ -14,6 +14,7 @@ import { directoryBrowse } from './areas/directory-browse';
 import { options } from './areas/options';
 import { paintingViews } from './areas/painting-views';
 import { pictures } from './areas/pictures';
+import { requests } from './areas/requests';
 import { shell } from './areas/shell';
 
 /** Every area of the stand-in servers, registered in this order. */
@@ -28,6 +29,7 @@ const AREAS = [
   accounts,
   paintingViews,
   directoryBrowse,
+  requests,
   // pictures answers whatever no other entry takes: keep it last
   pictures,
 ];
