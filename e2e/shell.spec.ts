@@ -120,7 +120,9 @@ test.describe('side menu', () => {
   test('sign-out clears the whole store and sets the feed as root; the menu follows at the next tick', async ({
     page,
   }) => {
+    // Time stands still from the start: the shell's timer first ticks at START + 3001.
     await page.clock.install({ time: START });
+    await page.clock.pauseAt(START + 1);
     await seedStore(page, {
       ...BUYER_SESSION,
       FcartItem: '[{"item":{"ID":1},"id":1}]',
@@ -128,13 +130,16 @@ test.describe('side menu', () => {
       other: 'x',
     });
     await page.goto('/');
+    await page.waitForFunction(() => 'qirvana' in window);
+    await page.clock.runFor(500);
     await page.locator('page-home ion-menu-button').click();
+    await page.clock.runFor(500);
     await page.getByRole('button', { name: 'تسجيل الخروج' }).click();
+    await page.clock.runFor(500);
     await expect.poll(() => page.evaluate(() => localStorage.length)).toBe(0);
     await expect(page.locator('page-home')).toHaveCount(1);
-    await page.clock.pauseAt(Date.now() + 60_000);
     await expect(menu(page).locator('.who')).toHaveText(BUYER_SESSION.userdisplayname);
-    await page.clock.runFor(3000);
+    await page.clock.runFor(1700);
     await expect(menu(page).locator('.who')).toHaveText('زائر');
     await expect(menu(page).getByText('تسجيل الدخول')).toHaveCount(1);
   });
