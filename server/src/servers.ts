@@ -11,6 +11,7 @@ import { info } from './areas/info';
 import { filter } from './areas/filter';
 import { options } from './areas/options';
 import { pictures } from './areas/pictures';
+import { providerWorkspace } from './areas/provider-workspace';
 import { shell } from './areas/shell';
 
 /** Every area of the stand-in servers, registered in this order. */
@@ -22,6 +23,7 @@ const AREAS = [
   artists,
   filter,
   artistPaintings,
+  providerWorkspace,
   // pictures answers whatever no other entry takes: keep it last
   pictures,
 ];
