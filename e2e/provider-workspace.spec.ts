@@ -1,0 +1,365 @@
+import { Page, Request, Route } from '@playwright/test';
+import { paintingPng } from '../server/src/png';
+import {
+  API,
+  ARTIST_SESSION,
+  BAD_REPLIES,
+  CHECK_CONNECTION,
+  LEGACY,
+  expect,
+  expectNoLoader,
+  hook,
+  recordRequests,
+  seedStore,
+  test,
+} from './fixtures';
+
+const LEGACY_API = `${LEGACY}/api/`;
+const CHECK_INPUT = 'تأكد من البيانات المدخلة';
+const FORM_HEADERS = { 'content-type': 'application/x-www-form-urlencoded' };
+
+/** Replies that are JSON but hold no element [0] to read. */
+const NO_FIRST_ELEMENT = [
+  { name: 'an empty array', status: 200, body: '[]', contentType: 'application/json' },
+  { name: 'an object', status: 200, body: '{"ID":"1","Message":"x"}', contentType: 'application/json' },
+] as const;
+
+// Photos whose base64 holds "+" and "/": the body must carry them unencoded.
+const PHOTO = paintingPng(5, 40, 30);
+const PHOTO_B64 = PHOTO.toString('base64');
+const OTHER = paintingPng(8, 30, 30);
+const OTHER_B64 = OTHER.toString('base64');
+
+/** Every loader and toast the app shows, with its text as given, in order. */
+async function recordOverlays(page: Page) {
+  await page.addInitScript(() => {
+    const seen: [string, string][] = [];
+    (window as unknown as { overlays: unknown }).overlays = seen;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of Array.from(change.addedNodes)) {
+          const tag = (node as Element).tagName;
+          if (tag === 'ION-LOADING' || tag === 'ION-TOAST')
+            seen.push([tag.slice(4).toLowerCase(), String((node as { message?: unknown }).message ?? '')]);
+        }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return {
+    toasts: () =>
+      page.evaluate(() =>
+        (window as unknown as { overlays: [string, string][] }).overlays
+          .filter(([k]) => k === 'toast')
+          .map(([, m]) => m),
+      ),
+    reset: () => page.evaluate(() => ((window as unknown as { overlays: unknown[] }).overlays.length = 0)),
+  };
+}
+
+type Overlays = Awaited<ReturnType<typeof recordOverlays>>;
+
+/** Opens a page of the provider workspace on the signed-in provider's stack. */
+async function open(page: Page, name: string, session: Record<string, string> = ARTIST_SESSION): Promise<Overlays> {
+  const overlays = await recordOverlays(page);
+  await seedStore(page, session);
+  await page.goto('/');
+  await hook(page, 'push', name);
+  return overlays;
+}
+
+function publish(page: Page, topic: string, ...values: unknown[]): Promise<void> {
+  return page.evaluate(
+    ([t, v]) => (window as unknown as { qirvana: { publish: Function } }).qirvana.publish(t, ...(v as unknown[])),
+    [topic, values] as const,
+  );
+}
+
+/** The strict encoding the app sends: everything but A-Z a-z 0-9 - . _ ~ as %XX. */
+function query(pairs: [string, string | number][]): string {
+  return pairs
+    .map(
+      ([k, v]) =>
+        `${k}=${encodeURIComponent(String(v)).replace(/[!'()*]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase())}`,
+    )
+    .join('&');
+}
+
+function expectQueryPost(request: Request, path: string, pairs: [string, string | number][], body: string): void {
+  expect(request.method()).toBe('POST');
+  expect(request.url()).toBe(`${LEGACY_API}${path}?${query(pairs)}`);
+  expect(request.headers()).toMatchObject(FORM_HEADERS);
+  expect(request.postData() ?? '').toBe(body);
+}
+
+function fulfil({ status, body, contentType }: { status: number; body: string; contentType: string }) {
+  return (route: Route) => route.fulfill({ status, body, contentType });
+}
+
+function input(page: Page, selector: string, placeholder: string) {
+  return page.locator(`${selector} input[placeholder="${placeholder}"]:not(.cloned-input)`);
+}
+
+async function choose(page: Page, selector: string, label: string, option: string): Promise<void> {
+  await page.locator(`${selector} ion-select`, { hasText: label }).click();
+  await page.locator('ion-alert').getByRole('radio', { name: option }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'موافق' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+test.describe('provider services', () => {
+  const add = 'page-add-service';
+  const FIELDS = { العنوان: 'كشف & متابعة #1 +', 'العنوان انجليزي': 'Visit 100%', السعر: '12.5', 'عدد الساعات': '2' };
+  const ADD_URL = `${API}addservice.aspx?${query([
+    ['id', '0'],
+    ['name', FIELDS['العنوان']],
+    ['nameen', FIELDS['العنوان انجليزي']],
+    ['price', '12.5'],
+    ['hours', '2'],
+    ['did', '1'],
+  ])}`;
+
+  async function fillAll(page: Page): Promise<void> {
+    for (const [placeholder, value] of Object.entries(FIELDS)) await input(page, add, placeholder).fill(value);
+  }
+
+  test('adds a service with the fields as typed, then empties the form', async ({ page }) => {
+    const overlays = await open(page, 'AddServicePage');
+    await expect(page.locator(`${add} ion-title`)).toHaveText('اضافة الخدمات');
+    const button = page.locator(add).getByRole('button', { name: 'اضافة', exact: true });
+    await expect(button).toBeDisabled();
+    for (const [placeholder, value] of Object.entries(FIELDS)) {
+      await expect(button).toBeDisabled();
+      await input(page, add, placeholder).fill(value);
+    }
+    await expect(button).toBeEnabled();
+
+    const sent = page.waitForRequest(`${API}addservice.aspx?**`);
+    await button.click();
+    const request = await sent;
+    expect(request.method()).toBe('GET');
+    expect(request.url()).toBe(ADD_URL);
+    await expect.poll(overlays.toasts).toEqual(['تم الاضافة بنجاح']);
+    await expectNoLoader(page);
+    for (const placeholder of Object.keys(FIELDS)) await expect(input(page, add, placeholder)).toHaveValue('');
+    await expect(button).toBeDisabled();
+  });
+
+  for (const bad of BAD_REPLIES) {
+    test(`a failed add (${bad.name}) keeps the fields as typed`, async ({ page }) => {
+      await page.route(`${API}addservice.aspx?**`, fulfil(bad));
+      const overlays = await open(page, 'AddServicePage');
+      await fillAll(page);
+      await page.locator(add).getByRole('button', { name: 'اضافة', exact: true }).click();
+      await expect.poll(overlays.toasts).toEqual([CHECK_CONNECTION]);
+      await expectNoLoader(page);
+      for (const [placeholder, value] of Object.entries(FIELDS))
+        await expect(input(page, add, placeholder)).toHaveValue(value);
+    });
+  }
+
+  const list = 'page-service';
+  const rows = (page: Page) => page.locator(`${list} ion-card dl`);
+
+  test("lists the provider's services with their units, a missing value leaving the unit alone", async ({ page }) => {
+    const requests = recordRequests(page);
+    await page.route(`${API}doctorservice.aspx?**`, (route) =>
+      route.fulfill({
+        json: [
+          { ID: 1, Title: 'استشارة أولى', Price: '10', HoursNo: 1, DoctorId: 1 },
+          { ID: 2, Title: 'متابعة', Price: null, DoctorId: 1 },
+        ],
+      }),
+    );
+    const overlays = await open(page, 'ServicePage');
+    await expect(page.locator(`${list} ion-title`)).toHaveText('الخدمات');
+    await expect(rows(page)).toHaveCount(2);
+    await expect(rows(page).nth(0)).toHaveText(/الخدمة\s*استشارة أولى\s*السعر\s*10 ريال عماني\s*الوقت\s*1 ساعة/);
+    await expect(rows(page).nth(1).locator('dd')).toHaveText(['متابعة', 'ريال عماني', 'ساعة']);
+    expect(requests.filter((r) => r.url().includes('doctorservice')).map((r) => r.url())).toEqual([
+      `${API}doctorservice.aspx?id=1`,
+    ]);
+    expect(await overlays.toasts()).toEqual([]);
+    await expectNoLoader(page);
+  });
+
+  for (const bad of [
+    ...BAD_REPLIES,
+    { name: 'an object', status: 200, body: '{"ID":1}', contentType: 'application/json' },
+    { name: 'an empty list', status: 200, body: '[]', contentType: 'application/json' },
+  ]) {
+    test(`the list with ${bad.name} shows an empty card and no message`, async ({ page }) => {
+      let asked = false;
+      await page.route(`${API}doctorservice.aspx?**`, (route) => {
+        asked = true;
+        return fulfil(bad)(route);
+      });
+      const overlays = await open(page, 'ServicePage');
+      await expect(page.locator(`${list} ion-card`)).toBeVisible();
+      await expect.poll(() => asked).toBe(true);
+      await page.waitForTimeout(300);
+      await expect(rows(page)).toHaveCount(0);
+      expect(await overlays.toasts()).toEqual([]);
+      await expectNoLoader(page);
+    });
+  }
+});
+
+test.describe('provider speciality', () => {
+  const special = 'page-special';
+  const sub = 'page-sub-special';
+  const SAVED = 'تم تعديل التخصص بنجاح';
+  // The stand-in's sample sections: 4 has no sub-sections, 5 has sub-sections 3 and 4, 1 is a health body.
+  const SECTIONS = [
+    { ID: 1, Title: 'مستشفيات', ImageFile: 'section-1.png', haschild: 0, ishos: '1' },
+    { ID: 4, Title: 'طب عام', ImageFile: 'section-4.png', haschild: 0, ishos: '2' },
+    { ID: 5, Title: 'طب الأطفال', ImageFile: 'section-5.png', haschild: '2', ishos: 2 },
+    { ID: 6, Title: 'العلاج الطبيعي', ImageFile: 'section-6.png', ishos: '2' },
+    { ID: 7, Title: 'مجموعة أخرى', ImageFile: null, haschild: 0, ishos: '22' },
+    { ID: 8, Title: 'بدون مجموعة', ImageFile: null, haschild: 3 },
+  ];
+  const SUBS = [
+    { ID: 3, Title: 'حديثو الولادة', ImageFile: 'sub-5-1.png' },
+    { ID: 4, Title: 'تغذية الأطفال', ImageFile: 'sub-5-2.png' },
+  ];
+  const tiles = (page: Page, selector: string) => page.locator(`${selector} speciality-tiles button`);
+  const saves = (requests: Request[]) => requests.filter((r) => r.url().includes('editMandoobSpec'));
+
+  async function routeLists(page: Page): Promise<void> {
+    await page.route(`${API}Sections.aspx`, (route) => route.fulfill({ json: SECTIONS }));
+    await page.route(`${API}SubSections.aspx?cat=5`, (route) => route.fulfill({ json: SUBS }));
+  }
+
+  test('shows the appointment sections only and saves a section without sub-sections at once', async ({ page }) => {
+    const requests = recordRequests(page);
+    await routeLists(page);
+    const overlays = await open(page, 'SpecialPage');
+    await expect(page.locator(`${special} ion-title`)).toHaveText('تخصص الطبيب');
+    await expect(page.locator(special).getByText('اختر التخصص')).toBeVisible();
+    await expect(tiles(page, special)).toHaveText(['طب عام', 'طب الأطفال', 'العلاج الطبيعي']);
+    await expect(tiles(page, special).first().locator('img')).toHaveAttribute(
+      'src',
+      `${LEGACY}/images/Shop/section-4.png`,
+    );
+    await expectNoLoader(page);
+
+    // A tile tapped twice sends twice; a missing `haschild` counts as none.
+    for (const [title, cat] of [
+      ['طب عام', 4],
+      ['طب عام', 4],
+      ['العلاج الطبيعي', 6],
+    ] as const) {
+      overlays.reset();
+      const sent = page.waitForRequest(`${LEGACY_API}editMandoobSpec.aspx?**`);
+      await tiles(page, special).filter({ hasText: title }).click();
+      expectQueryPost(
+        await sent,
+        'editMandoobSpec.aspx',
+        [
+          ['id', '1'],
+          ['cat', cat],
+          ['subcat', ''],
+        ],
+        '',
+      );
+      await expect.poll(overlays.toasts).toEqual([SAVED]);
+      await expectNoLoader(page);
+    }
+    expect(saves(requests)).toHaveLength(3);
+    await expect(page.locator(special)).toBeVisible();
+  });
+
+  test('a section with sub-sections opens them and sends nothing; a sub-section tap saves both', async ({ page }) => {
+    const requests = recordRequests(page);
+    await routeLists(page);
+    const overlays = await open(page, 'SpecialPage');
+    await tiles(page, special).filter({ hasText: 'طب الأطفال' }).click();
+    await expect(page.locator(`${sub} ion-title`)).toHaveText('طب الأطفال');
+    await expect(tiles(page, sub)).toHaveText(['حديثو الولادة', 'تغذية الأطفال']);
+    await expect(tiles(page, sub).nth(1).locator('img')).toHaveAttribute('src', `${LEGACY}/images/Shop/sub-5-2.png`);
+    expect(saves(requests)).toHaveLength(0);
+    expect(requests.map((r) => r.url())).toContain(`${API}SubSections.aspx?cat=5`);
+
+    // The funnel carries no action.
+    const before = requests.length;
+    await page.locator(sub).getByRole('button', { name: 'تصفية' }).click();
+    await page.waitForTimeout(300);
+    expect(requests.length).toBe(before);
+    await expect(page.locator(`${sub} ion-title`)).toHaveText('طب الأطفال');
+
+    overlays.reset();
+    const sent = page.waitForRequest(`${LEGACY_API}editMandoobSpec.aspx?**`);
+    await tiles(page, sub).filter({ hasText: 'حديثو الولادة' }).click();
+    expectQueryPost(
+      await sent,
+      'editMandoobSpec.aspx',
+      [
+        ['id', '1'],
+        ['cat', 5],
+        ['subcat', 3],
+      ],
+      '',
+    );
+    await expect.poll(overlays.toasts).toEqual([SAVED]);
+    await expectNoLoader(page);
+
+    await page.locator(`${sub} ion-back-button`).click();
+    await expect(page.locator(`${special} ion-title`)).toHaveText('تخصص الطبيب');
+  });
+
+  test("shows the server's message for a refusal as for an acceptance", async ({ page }) => {
+    const replies = [
+      [{ ID: '0', Message: 'التخصص مرفوض' }],
+      [{ ID: 0, Message: 'مرفوض كذلك' }],
+      [{ ID: '7', Message: 'تم الحفظ' }],
+    ];
+    let n = 0;
+    await page.route(`${LEGACY_API}editMandoobSpec.aspx?**`, (route) => route.fulfill({ json: replies[n++] }));
+    await routeLists(page);
+    const overlays = await open(page, 'SpecialPage');
+    for (const expected of ['التخصص مرفوض', 'مرفوض كذلك', 'تم الحفظ']) {
+      overlays.reset();
+      await tiles(page, special).first().click();
+      await expect.poll(overlays.toasts).toEqual([expected]);
+      await expectNoLoader(page);
+    }
+  });
+
+  for (const bad of [...BAD_REPLIES, ...NO_FIRST_ELEMENT]) {
+    test(`a save answered with ${bad.name} asks to check the connection`, async ({ page }) => {
+      await page.route(`${LEGACY_API}editMandoobSpec.aspx?**`, fulfil(bad));
+      await routeLists(page);
+      const overlays = await open(page, 'SpecialPage');
+      await tiles(page, special).first().click();
+      await expect.poll(overlays.toasts).toEqual([CHECK_CONNECTION]);
+      await expectNoLoader(page);
+      await expect(tiles(page, special)).toHaveCount(3);
+    });
+  }
+
+  for (const bad of BAD_REPLIES) {
+    test(`lists answered with ${bad.name} leave the grids empty`, async ({ page }) => {
+      await page.route(`${API}Sections.aspx`, fulfil(bad));
+      await page.route(`${API}SubSections.aspx?cat=5`, fulfil(bad));
+      const overlays = await open(page, 'SpecialPage');
+      await expect.poll(overlays.toasts).toEqual([CHECK_CONNECTION]);
+      await expectNoLoader(page);
+      await expect(page.locator(special).getByText('اختر التخصص')).toBeVisible();
+      await expect(tiles(page, special)).toHaveCount(0);
+
+      overlays.reset();
+      await hook(page, 'push', 'SubSpecialPage', { id: 5, name: 'طب الأطفال' });
+      await expect.poll(overlays.toasts).toEqual([CHECK_CONNECTION]);
+      await expectNoLoader(page);
+      await expect(page.locator(`${sub} ion-title`)).toHaveText('طب الأطفال');
+      await expect(tiles(page, sub)).toHaveCount(0);
+    });
+  }
+
+  test('a list with no appointment section shows only the heading', async ({ page }) => {
+    await page.route(`${API}Sections.aspx`, (route) => route.fulfill({ json: [SECTIONS[0], SECTIONS[4]] }));
+    const overlays = await open(page, 'SpecialPage');
+    await expect(page.locator(special).getByText('اختر التخصص')).toBeVisible();
+    await expectNoLoader(page);
+    await expect(tiles(page, special)).toHaveCount(0);
+    expect(await overlays.toasts()).toEqual([]);
+  });
+});
