@@ -363,3 +363,320 @@ test.describe('provider speciality', () => {
     expect(await overlays.toasts()).toEqual([]);
   });
 });
+
+test.describe('provider account data', () => {
+  const account = 'page-account';
+  const SAVED = 'تم تعديل البيانات بنجاح ... ';
+  const select = (page: Page, label: string) => page.locator(`${account} ion-select`, { hasText: label });
+  const selectValue = (page: Page, label: string) =>
+    select(page, label).evaluate((el) => (el as HTMLElement & { value: unknown }).value ?? null);
+  const saveButton = (page: Page) => page.locator(account).getByRole('button', { name: 'تعديل البيانات' });
+  const placeRequests = (requests: Request[]) =>
+    requests.map((r) => r.url()).filter((u) => /\/(sub)?city\.aspx/.test(u));
+
+  function data(fields: Partial<Record<'city' | 'gender' | 'address' | 'subcity', string | number>> = {}) {
+    return [
+      ['id', '1'],
+      ['name', ARTIST_SESSION.userdisplayname],
+      ['email', ARTIST_SESSION.useremail],
+      ['city', fields.city ?? ''],
+      ['gender', fields.gender ?? ''],
+      ['address', fields.address ?? ''],
+      ['subcity', fields.subcity ?? ''],
+    ] as [string, string | number][];
+  }
+
+  async function save(page: Page, overlays: Overlays): Promise<Request> {
+    overlays.reset();
+    const sent = page.waitForRequest(`${LEGACY_API}editMandoobApi.aspx?**`);
+    await saveButton(page).click();
+    const request = await sent;
+    await expect.poll(overlays.toasts).toEqual([SAVED]);
+    await expectNoLoader(page);
+    return request;
+  }
+
+  test('without place keys starts with no choice; the picked address and choices go with the next save', async ({
+    page,
+  }) => {
+    const requests = recordRequests(page);
+    const overlays = await open(page, 'AccountPage');
+    await expect(page.locator(`${account} ion-title`)).toHaveText('تعديل البيانات');
+    await expect(input(page, account, 'الاسم')).toHaveValue(ARTIST_SESSION.userdisplayname);
+    await expect(input(page, account, 'البريد الالكتروني')).toHaveValue(ARTIST_SESSION.useremail);
+    await expectNoLoader(page);
+    await expect.poll(() => placeRequests(requests)).toEqual([`${API}city.aspx`, `${API}subcity.aspx?id=`]);
+    expect(await selectValue(page, 'المحافطة')).toBeNull();
+    expect(await selectValue(page, 'الولاية')).toBeNull();
+    expect(
+      await page
+        .locator(`${account} ion-radio-group`)
+        .evaluate((el) => (el as HTMLElement & { value: unknown }).value ?? null),
+    ).toBeNull();
+
+    expectQueryPost(await save(page, overlays), 'editMandoobApi.aspx', data(), '');
+
+    const address = 'مسقط، الخوير & شارع 18 #5';
+    await publish(page, 'from:success', address, 23.6, 58.5);
+    await choose(page, account, 'المحافطة', 'مسقط');
+    await expect.poll(() => placeRequests(requests).at(-1)).toBe(`${API}subcity.aspx?id=4`);
+    expect(await selectValue(page, 'الولاية')).toBeNull();
+    await choose(page, account, 'الولاية', 'السيب');
+    await page.locator(account).getByRole('radio', { name: 'أنثى' }).click();
+    expectQueryPost(
+      await save(page, overlays),
+      'editMandoobApi.aspx',
+      data({ city: 4, gender: 'f', address, subcity: 10 }),
+      '',
+    );
+
+    // A later place replaces the earlier one; the prompt option is a choice of "0".
+    await publish(page, 'from:success', 'صحار', 24.3, 56.7);
+    await choose(page, account, 'المحافطة', 'اختر المحافطة');
+    await expect.poll(() => placeRequests(requests).at(-1)).toBe(`${API}subcity.aspx?id=0`);
+    expectQueryPost(
+      await save(page, overlays),
+      'editMandoobApi.aspx',
+      data({ city: 0, gender: 'f', address: 'صحار' }),
+      '',
+    );
+    expect(await page.evaluate(() => localStorage.getItem('userdisplayname'))).toBe(ARTIST_SESSION.userdisplayname);
+  });
+
+  test('starts from the stored place keys when present', async ({ page }) => {
+    const requests = recordRequests(page);
+    const overlays = await open(page, 'AccountPage', {
+      ...ARTIST_SESSION,
+      usergender: 'm',
+      usercity: '4',
+      subcity: '9',
+    });
+    await expect(select(page, 'المحافطة').locator('.select-text')).toHaveText('مسقط');
+    await expect(select(page, 'الولاية').locator('.select-text')).toHaveText('مطرح');
+    await expect(page.locator(`${account} ion-radio-group`)).toHaveJSProperty('value', 'm');
+    expect(placeRequests(requests)).toContain(`${API}subcity.aspx?id=4`);
+    expectQueryPost(await save(page, overlays), 'editMandoobApi.aspx', data({ city: 4, gender: 'm', subcity: 9 }), '');
+  });
+
+  test('the save needs a name and an e-mail, of any form', async ({ page }) => {
+    await open(page, 'AccountPage');
+    await expect(saveButton(page)).toBeEnabled();
+    await input(page, account, 'الاسم').fill('');
+    await expect(saveButton(page)).toBeDisabled();
+    await input(page, account, 'الاسم').fill('س');
+    await input(page, account, 'البريد الالكتروني').fill('');
+    await expect(saveButton(page)).toBeDisabled();
+    await input(page, account, 'البريد الالكتروني').fill('not an address');
+    await expect(saveButton(page)).toBeEnabled();
+  });
+
+  test('the wilaya list of the governorate picked last stays, whatever order the replies come in', async ({ page }) => {
+    await page.route(`${API}subcity.aspx?id=1`, async (route) => {
+      await new Promise((r) => setTimeout(r, 2500));
+      await route.fulfill({ json: [{ ID: 1, name_ar: 'العليا' }] });
+    });
+    await open(page, 'AccountPage');
+    await expectNoLoader(page);
+    await choose(page, account, 'المحافطة', 'الرياض');
+    await choose(page, account, 'المحافطة', 'مسقط');
+    await page.waitForTimeout(2800);
+    await select(page, 'الولاية').click();
+    await expect(page.locator('ion-alert').getByRole('radio')).toHaveText(['اختر الولاية', 'مطرح', 'السيب', 'بوشر']);
+  });
+
+  for (const bad of BAD_REPLIES) {
+    test(`a governorate list answered with ${bad.name} leaves only the prompt, the form usable`, async ({ page }) => {
+      await page.route(`${API}city.aspx`, fulfil(bad));
+      const overlays = await open(page, 'AccountPage');
+      await expect.poll(overlays.toasts).toEqual([CHECK_CONNECTION]);
+      await expectNoLoader(page);
+      await select(page, 'المحافطة').click();
+      await expect(page.locator('ion-alert').getByRole('radio')).toHaveText(['اختر المحافطة']);
+      await page.locator('ion-alert').getByRole('button', { name: 'إلغاء' }).click();
+      await expect(saveButton(page)).toBeEnabled();
+    });
+
+    test(`a save answered with ${bad.name} asks to check the input`, async ({ page }) => {
+      await page.route(`${LEGACY_API}editMandoobApi.aspx?**`, fulfil(bad));
+      const overlays = await open(page, 'AccountPage');
+      await expectNoLoader(page);
+      overlays.reset();
+      await saveButton(page).click();
+      await expect.poll(overlays.toasts).toEqual([CHECK_INPUT]);
+      await expectNoLoader(page);
+      await expect(input(page, account, 'الاسم')).toHaveValue(ARTIST_SESSION.userdisplayname);
+    });
+  }
+
+  test('a save answered with a refusal still reports the data saved', async ({ page }) => {
+    await page.route(`${LEGACY_API}editMandoobApi.aspx?**`, (route) =>
+      route.fulfill({ json: [{ ID: '0', Message: 'مرفوض' }] }),
+    );
+    const overlays = await open(page, 'AccountPage');
+    await expectNoLoader(page);
+    await save(page, overlays);
+  });
+});
+
+test.describe('provider password', () => {
+  const password = 'page-password';
+  const button = (page: Page) => page.locator(password).getByRole('button', { name: 'تعديل كلمة المرور' });
+
+  async function change(page: Page, overlays: Overlays, current: string, next: string): Promise<Request> {
+    await input(page, password, 'كلمة المرور الحالية').fill(current);
+    await input(page, password, 'كلمة المرور الجديدة').fill(next);
+    overlays.reset();
+    const sent = page.waitForRequest(`${LEGACY_API}editMandoobApiPas.aspx?**`);
+    await button(page).click();
+    return sent;
+  }
+
+  test("sends both passwords as typed and shows the server's message for a refusal and an acceptance", async ({
+    page,
+  }) => {
+    const overlays = await open(page, 'PasswordPage');
+    await expect(page.locator(`${password} ion-title`)).toHaveText('تعديل كلمة المرور');
+    await expect(input(page, password, 'كلمة المرور الحالية')).toHaveAttribute('type', 'password');
+    await expect(input(page, password, 'كلمة المرور الجديدة')).toHaveAttribute('type', 'password');
+    await expect(button(page)).toBeDisabled();
+    await input(page, password, 'كلمة المرور الحالية').fill('x');
+    await expect(button(page)).toBeDisabled();
+
+    const next = 'ج&د=ي+د #1%';
+    for (const [current, changed, message] of [
+      ['wrong', next, 'كلمة المرور الحالية غير صحيحة'],
+      ['artist-pass', next, 'تم تعديل كلمة المرور بنجاح'],
+      [next, 'artist-pass', 'تم تعديل كلمة المرور بنجاح'],
+    ]) {
+      const request = await change(page, overlays, current, changed);
+      expectQueryPost(
+        request,
+        'editMandoobApiPas.aspx',
+        [
+          ['id', '1'],
+          ['password', current],
+          ['newpassword', changed],
+        ],
+        '',
+      );
+      await expect.poll(overlays.toasts).toEqual([message]);
+      await expectNoLoader(page);
+      await expect(input(page, password, 'كلمة المرور الحالية')).toHaveValue(current);
+    }
+  });
+
+  for (const bad of [...BAD_REPLIES, ...NO_FIRST_ELEMENT]) {
+    test(`a change answered with ${bad.name} asks to check the connection`, async ({ page }) => {
+      await page.route(`${LEGACY_API}editMandoobApiPas.aspx?**`, fulfil(bad));
+      const overlays = await open(page, 'PasswordPage');
+      await change(page, overlays, 'a', 'b');
+      await expect.poll(overlays.toasts).toEqual([CHECK_CONNECTION]);
+      await expectNoLoader(page);
+      await expect(input(page, password, 'كلمة المرور الجديدة')).toHaveValue('b');
+    });
+  }
+});
+
+test.describe('provider document photos', () => {
+  const ATTACHED = 'تم ارفاق الصورة بنجاح ';
+  const PAGES = [
+    {
+      name: 'IdFilePage',
+      selector: 'page-id-file',
+      title: 'الهوية الشخصية',
+      caption: 'صورة الهوية الشخصية',
+      path: 'addIdnofile.aspx',
+    },
+    {
+      name: 'CertificateFilePage',
+      selector: 'page-certificate-file',
+      title: 'ارفاق ترخيص',
+      caption: 'ارفاق ترخيص بمزاولة مهنة الطب والمهن المساعدة',
+      path: 'addcertificatefile.aspx',
+    },
+  ] as const;
+
+  const picture = (page: Page, selector: string) => page.locator(`${selector} button.document img`);
+  const send = (page: Page, selector: string) => page.locator(selector).getByRole('button', { name: 'ارسال' });
+
+  async function pick(page: Page, selector: string, photo: Buffer, b64: string): Promise<void> {
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator(`${selector} button.document`).click();
+    await (await chooser).setFiles({ name: 'document.png', mimeType: 'image/png', buffer: photo });
+    await expect(picture(page, selector)).toHaveAttribute('src', `data:image/png;base64,${b64}`);
+  }
+
+  async function upload(page: Page, overlays: Overlays, selector: string): Promise<Request> {
+    overlays.reset();
+    const sent = page.waitForRequest((r) => r.url().startsWith(LEGACY_API) && r.method() === 'POST');
+    await send(page, selector).click();
+    return sent;
+  }
+
+  for (const doc of PAGES) {
+    test(`${doc.name} sends the photo exactly as picked; without one the server's refusal shows`, async ({ page }) => {
+      expect(PHOTO_B64).toMatch(/[+/]/);
+      const overlays = await open(page, doc.name);
+      await expect(page.locator(`${doc.selector} ion-title`)).toHaveText(doc.title);
+      await expect(page.locator(`${doc.selector} .caption`)).toHaveText(doc.caption);
+      await expect(picture(page, doc.selector)).toHaveAttribute('src', 'assets/imgs/Kombrisa.png');
+      await expect(send(page, doc.selector)).toBeEnabled();
+
+      expectQueryPost(await upload(page, overlays, doc.selector), doc.path, [['id', '1']], 'base64String=');
+      await expect.poll(overlays.toasts).toEqual(['اختر صورة أولا']);
+      await expectNoLoader(page);
+
+      await pick(page, doc.selector, PHOTO, PHOTO_B64);
+      expectQueryPost(await upload(page, overlays, doc.selector), doc.path, [['id', '1']], `base64String=${PHOTO_B64}`);
+      await expect.poll(overlays.toasts).toEqual([ATTACHED]);
+      await expectNoLoader(page);
+
+      // A second photo replaces the first, in the picture and in the next upload.
+      await pick(page, doc.selector, OTHER, OTHER_B64);
+      expectQueryPost(await upload(page, overlays, doc.selector), doc.path, [['id', '1']], `base64String=${OTHER_B64}`);
+      await expect.poll(overlays.toasts).toEqual([ATTACHED]);
+      await expect(picture(page, doc.selector)).toHaveAttribute('src', `data:image/png;base64,${OTHER_B64}`);
+    });
+  }
+
+  test('a cancelled choice keeps the photo chosen before', async ({ page }) => {
+    const { selector } = PAGES[0];
+    await open(page, PAGES[0].name);
+    await pick(page, selector, PHOTO, PHOTO_B64);
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator(`${selector} button.document`).click();
+    await (await chooser).setFiles([]);
+    await page.waitForTimeout(500);
+    await expect(picture(page, selector)).toHaveAttribute('src', `data:image/png;base64,${PHOTO_B64}`);
+  });
+
+  test('the refusal rule: ID "0" or 0 shows the message, anything else the success text', async ({ page }) => {
+    const replies = [
+      [{ ID: '0', Message: 'الصورة مرفوضة' }],
+      [{ ID: 0, Message: 'مرفوضة كذلك' }],
+      [{ ID: '00', Message: 'ليست رفضا' }],
+      [{ Message: 'بلا رقم' }],
+    ];
+    let n = 0;
+    await page.route(`${LEGACY_API}addcertificatefile.aspx?**`, (route) => route.fulfill({ json: replies[n++] }));
+    const overlays = await open(page, 'CertificateFilePage');
+    for (const expected of ['الصورة مرفوضة', 'مرفوضة كذلك', ATTACHED, ATTACHED]) {
+      await upload(page, overlays, 'page-certificate-file');
+      await expect.poll(overlays.toasts).toEqual([expected]);
+      await expectNoLoader(page);
+    }
+  });
+
+  for (const bad of [...BAD_REPLIES, ...NO_FIRST_ELEMENT]) {
+    test(`an upload answered with ${bad.name} asks to check the connection and keeps the picture`, async ({ page }) => {
+      const { selector, path } = PAGES[0];
+      await page.route(`${LEGACY_API}${path}?**`, fulfil(bad));
+      const overlays = await open(page, PAGES[0].name);
+      await pick(page, selector, PHOTO, PHOTO_B64);
+      await upload(page, overlays, selector);
+      await expect.poll(overlays.toasts).toEqual([CHECK_CONNECTION]);
+      await expectNoLoader(page);
+      await expect(picture(page, selector)).toHaveAttribute('src', `data:image/png;base64,${PHOTO_B64}`);
+    });
+  }
+});
