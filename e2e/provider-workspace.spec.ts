@@ -9,8 +9,10 @@ import {
   expect,
   expectNoLoader,
   hook,
+  recordOverlays,
   recordRequests,
   seedStore,
+  strictQuery,
   test,
 } from './fixtures';
 
@@ -30,36 +32,17 @@ const PHOTO_B64 = PHOTO.toString('base64');
 const OTHER = paintingPng(8, 30, 30);
 const OTHER_B64 = OTHER.toString('base64');
 
-/** Every loader and toast the app shows, with its text as given, in order. */
-async function recordOverlays(page: Page) {
-  await page.addInitScript(() => {
-    const seen: [string, string][] = [];
-    (window as unknown as { overlays: unknown }).overlays = seen;
-    new MutationObserver((changes) => {
-      for (const change of changes)
-        for (const node of Array.from(change.addedNodes)) {
-          const tag = (node as Element).tagName;
-          if (tag === 'ION-LOADING' || tag === 'ION-TOAST')
-            seen.push([tag.slice(4).toLowerCase(), String((node as { message?: unknown }).message ?? '')]);
-        }
-    }).observe(document, { childList: true, subtree: true });
-  });
-  return {
-    toasts: () =>
-      page.evaluate(() =>
-        (window as unknown as { overlays: [string, string][] }).overlays
-          .filter(([k]) => k === 'toast')
-          .map(([, m]) => m),
-      ),
-    reset: () => page.evaluate(() => ((window as unknown as { overlays: unknown[] }).overlays.length = 0)),
-  };
+/** The toasts shown since the last reset, with their text exactly as given. */
+async function recordToasts(page: Page) {
+  const { read, reset } = await recordOverlays(page);
+  return { toasts: async () => (await read()).filter(([kind]) => kind === 'toast').map(([, text]) => text), reset };
 }
 
-type Overlays = Awaited<ReturnType<typeof recordOverlays>>;
+type Overlays = Awaited<ReturnType<typeof recordToasts>>;
 
 /** Opens a page of the provider workspace on the signed-in provider's stack. */
 async function open(page: Page, name: string, session: Record<string, string> = ARTIST_SESSION): Promise<Overlays> {
-  const overlays = await recordOverlays(page);
+  const overlays = await recordToasts(page);
   await seedStore(page, session);
   await page.goto('/');
   await hook(page, 'push', name);
@@ -73,19 +56,9 @@ function publish(page: Page, topic: string, ...values: unknown[]): Promise<void>
   );
 }
 
-/** The strict encoding the app sends: everything but A-Z a-z 0-9 - . _ ~ as %XX. */
-function query(pairs: [string, string | number][]): string {
-  return pairs
-    .map(
-      ([k, v]) =>
-        `${k}=${encodeURIComponent(String(v)).replace(/[!'()*]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase())}`,
-    )
-    .join('&');
-}
-
 function expectQueryPost(request: Request, path: string, pairs: [string, string | number][], body: string): void {
   expect(request.method()).toBe('POST');
-  expect(request.url()).toBe(`${LEGACY_API}${path}?${query(pairs)}`);
+  expect(request.url()).toBe(`${LEGACY_API}${path}?${strictQuery(pairs)}`);
   expect(request.headers()).toMatchObject(FORM_HEADERS);
   expect(request.postData() ?? '').toBe(body);
 }
@@ -108,7 +81,7 @@ async function choose(page: Page, selector: string, label: string, option: strin
 test.describe('provider services', () => {
   const add = 'page-add-service';
   const FIELDS = { العنوان: 'كشف & متابعة #1 +', 'العنوان انجليزي': 'Visit 100%', السعر: '12.5', 'عدد الساعات': '2' };
-  const ADD_URL = `${API}addservice.aspx?${query([
+  const ADD_URL = `${API}addservice.aspx?${strictQuery([
     ['id', '0'],
     ['name', FIELDS['العنوان']],
     ['nameen', FIELDS['العنوان انجليزي']],

@@ -6,7 +6,7 @@ import { paintingPng } from '../src/png';
 import { SAMPLE_ARTIST } from '../src/seed';
 import { Running, portsFrom, startServers } from '../src/servers';
 
-const ports = portsFrom(10600 + Math.floor(Math.random() * 100) * 4);
+const ports = portsFrom(12800 + Math.floor(Math.random() * 100) * 4);
 const api = `http://127.0.0.1:${ports.product}/api/`;
 const legacy = `http://127.0.0.1:${ports.legacy}/api/`;
 let running: Running;

@@ -22,6 +22,7 @@ import { SESSION_KEYS } from '../../providers/session/session';
 import { LocalStore } from '../../providers/store/local-store';
 import { CHECK_INPUT, Ui } from '../../providers/ui/ui';
 import { recordsOf } from '../../providers/directory/records';
+import { textOf } from '../../providers/directory/value-text';
 
 export const SAVED = 'تم تعديل البيانات بنجاح ... ';
 
@@ -85,7 +86,7 @@ export class AccountPage implements OnInit, OnDestroy {
     this.userId = this.store.get(SESSION_KEYS.userapp) ?? '';
     void this.onChange(city ?? '');
     this.stopListening = this.bus.subscribe('from:success', (text) => {
-      this.location = text === null || text === undefined ? '' : String(text);
+      this.location = textOf(text);
     });
   }
 
@@ -115,9 +116,7 @@ export class AccountPage implements OnInit, OnDestroy {
     void this.onChange(city);
   }
 
-  protected text(value: unknown): string {
-    return textOf(value);
-  }
+  protected readonly text = textOf;
 
   /** Any JSON reply, a refusal included, counts as saved. */
   protected async initializeItems(): Promise<void> {
@@ -141,8 +140,4 @@ export class AccountPage implements OnInit, OnDestroy {
     );
     if (outcome.ok) void this.ui.toast(SAVED);
   }
-}
-
-function textOf(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
 }

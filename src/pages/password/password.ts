@@ -10,6 +10,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { messageOf, statusOf } from '../../providers/directory/status';
+import { textOf } from '../../providers/directory/value-text';
 import { Requester } from '../../providers/msg/request';
 import { Session } from '../../providers/session/session';
 import { Ui } from '../../providers/ui/ui';
@@ -41,9 +42,7 @@ export class PasswordPage {
   protected readonly password = signal('');
   protected readonly ready = computed(() => this.oldpassword() !== '' && this.password() !== '');
 
-  protected text(value: unknown): string {
-    return value === null || value === undefined ? '' : String(value);
-  }
+  protected readonly text = textOf;
 
   protected async initializeItems(): Promise<void> {
     const outcome = await this.ui.behindLoader(() =>

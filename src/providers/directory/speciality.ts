@@ -3,6 +3,7 @@ import { Requester } from '../msg/request';
 import { Session } from '../session/session';
 import { Ui } from '../ui/ui';
 import { messageOf, statusOf } from './status';
+import { textOf } from './value-text';
 
 /** Sends the signed-in provider's speciality; the server's message shows whether it accepted or refused. */
 @Injectable({ providedIn: 'root' })
@@ -28,8 +29,4 @@ export class SpecialitySave {
     );
     if (outcome.ok) void this.ui.toast(messageOf(outcome.reply));
   }
-}
-
-function textOf(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
 }
