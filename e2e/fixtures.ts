@@ -97,5 +97,34 @@ export async function expectNoLoader(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
+/** A query as the app encodes it: every byte but A-Z a-z 0-9 - . _ ~ as upper-case %XX. */
+export function strictQuery(pairs: [string, string | number][]): string {
+  return pairs
+    .map(
+      ([k, v]) =>
+        `${k}=${encodeURIComponent(String(v)).replace(/[!'()*]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase())}`,
+    )
+    .join('&');
+}
+
+/** Records every loader, toast and alert the app shows, with its text exactly as given, in order. */
+export async function recordOverlays(page: Page) {
+  await page.addInitScript(() => {
+    const seen: [string, string][] = [];
+    (window as unknown as { overlays: unknown }).overlays = seen;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of Array.from(change.addedNodes)) {
+          const tag = (node as Element).tagName;
+          if (tag === 'ION-LOADING' || tag === 'ION-TOAST' || tag === 'ION-ALERT')
+            seen.push([tag.slice(4).toLowerCase(), String((node as { message?: unknown }).message ?? '')]);
+        }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const read = () => page.evaluate(() => (window as unknown as { overlays: [string, string][] }).overlays);
+  const reset = () => page.evaluate(() => ((window as unknown as { overlays: unknown[] }).overlays.length = 0));
+  return { read, reset };
+}
+
 export const test = base;
 export { expect };

@@ -15,6 +15,7 @@ import { options } from './areas/options';
 import { paintingViews } from './areas/painting-views';
 import { pictures } from './areas/pictures';
 import { requests } from './areas/requests';
+import { providerWorkspace } from './areas/provider-workspace';
 import { shell } from './areas/shell';
 
 /** Every area of the stand-in servers, registered in this order. */
@@ -30,6 +31,7 @@ const AREAS = [
   paintingViews,
   directoryBrowse,
   requests,
+  providerWorkspace,
   // pictures answers whatever no other entry takes: keep it last
   pictures,
 ];

@@ -51,14 +51,14 @@ export const PAGES = {
   AddConsultPage: null,
   AddReplyPage: null,
   AddConsultReplyPage: null,
-  AddServicePage: null,
-  ServicePage: null,
-  SpecialPage: null,
-  SubSpecialPage: null,
-  AccountPage: null,
-  PasswordPage: null,
-  IdFilePage: null,
-  CertificateFilePage: null,
+  AddServicePage: () => import('../pages/add-service/add-service').then((m) => m.AddServicePage),
+  ServicePage: () => import('../pages/service/service').then((m) => m.ServicePage),
+  SpecialPage: () => import('../pages/special/special').then((m) => m.SpecialPage),
+  SubSpecialPage: () => import('../pages/sub-special/sub-special').then((m) => m.SubSpecialPage),
+  AccountPage: () => import('../pages/account/account').then((m) => m.AccountPage),
+  PasswordPage: () => import('../pages/password/password').then((m) => m.PasswordPage),
+  IdFilePage: () => import('../pages/document-file/document-file').then((m) => m.IdFilePage),
+  CertificateFilePage: () => import('../pages/document-file/document-file').then((m) => m.CertificateFilePage),
 } satisfies Record<string, PageLoader | null>;
 
 export type PageName = keyof typeof PAGES;

@@ -1,3 +1,5 @@
+import { inject } from '@angular/core';
+import { EventBus } from '../providers/events/event-bus';
 import { PageNav, PageParams } from './page-nav';
 import { isPageName } from './pages';
 import { BrowserPushService, PushService } from '../providers/platform/push';
@@ -5,8 +7,10 @@ import { BrowserPushService, PushService } from '../providers/platform/push';
 /**
  * Only with `"testHooks": true` in settings.json: lets tests and demos reach pages and deliver push tokens.
  * Pages are placed only once the root page stands, so the start-up root cannot replace them.
+ * Call in an injection context.
  */
 export function installTestHooks(nav: () => PageNav, push: PushService, rootChosen: Promise<void>): void {
+  const bus = inject(EventBus);
   const page = (name: unknown) => {
     if (!isPageName(name)) throw new Error(`unknown page ${String(name)}`);
     return name;
@@ -23,5 +27,6 @@ export function installTestHooks(nav: () => PageNav, push: PushService, rootChos
     pushToken: (token: string) => {
       if (push instanceof BrowserPushService) push.deliverToken(token);
     },
+    publish: (topic: string, ...values: unknown[]) => bus.publish(topic, ...values),
   };
 }

@@ -1,0 +1,51 @@
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { injectPageNav } from '../../app/page-nav';
+import { SpecialityTiles } from '../../components/speciality-tiles/speciality-tiles';
+import { SectionRecord, recordsOf } from '../../providers/directory/records';
+import { SpecialitySave } from '../../providers/directory/speciality';
+import { MsgProvider } from '../../providers/msg/msg';
+import { Ui } from '../../providers/ui/ui';
+
+/** Sections of the appointments group; the others get no tile. */
+const SPECIALITY_GROUP = '2';
+
+/** The signed-in provider picks a speciality among the appointment sections. */
+@Component({
+  selector: 'page-special',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, SpecialityTiles],
+  templateUrl: './special.html',
+  styleUrl: './special.scss',
+})
+export class SpecialPage implements OnInit {
+  private readonly msg = inject(MsgProvider);
+  private readonly ui = inject(Ui);
+  private readonly speciality = inject(SpecialitySave);
+  private readonly nav = injectPageNav();
+
+  protected readonly items = signal<SectionRecord[]>([]);
+
+  ngOnInit(): void {
+    void this.ListBrands();
+  }
+
+  protected async ListBrands(): Promise<void> {
+    const outcome = await this.ui.behindLoader(() => this.msg.Counselorstax());
+    if (outcome.ok)
+      this.items.set(recordsOf<SectionRecord>(outcome.reply).filter((s) => String(s.ishos) === SPECIALITY_GROUP));
+  }
+
+  protected choose(section: SectionRecord): void {
+    if (Number(section.haschild ?? 0) > 0) void this.SubSpecialPage(section);
+    else void this.speciality.initializeItems(section.ID, '');
+  }
+
+  protected SubSpecialPage(section: SectionRecord): Promise<void> {
+    return this.nav.push('SubSpecialPage', { id: section.ID, name: section.Title });
+  }
+}

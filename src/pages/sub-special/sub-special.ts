@@ -1,0 +1,62 @@
+import { Component, OnInit, inject, input, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { funnel } from 'ionicons/icons';
+import { SpecialityTiles } from '../../components/speciality-tiles/speciality-tiles';
+import { SubSectionRecord, recordsOf } from '../../providers/directory/records';
+import { SpecialitySave } from '../../providers/directory/speciality';
+import { MsgProvider } from '../../providers/msg/msg';
+import { Ui } from '../../providers/ui/ui';
+
+/** The sub-sections of one section; a tap saves the section with that sub-section. */
+@Component({
+  selector: 'page-sub-special',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    SpecialityTiles,
+  ],
+  templateUrl: './sub-special.html',
+})
+export class SubSpecialPage implements OnInit {
+  private readonly msg = inject(MsgProvider);
+  private readonly ui = inject(Ui);
+  private readonly speciality = inject(SpecialitySave);
+
+  /** The section's `ID`. */
+  readonly id = input<unknown>();
+  /** The section's `Title`. */
+  readonly name = input<string>('');
+
+  protected readonly items = signal<SubSectionRecord[]>([]);
+
+  constructor() {
+    addIcons({ funnel });
+  }
+
+  ngOnInit(): void {
+    void this.ListBrands();
+  }
+
+  protected async ListBrands(): Promise<void> {
+    const outcome = await this.ui.behindLoader(() => this.msg.counselorscategory(String(this.id() ?? '')));
+    if (outcome.ok) this.items.set(recordsOf<SubSectionRecord>(outcome.reply));
+  }
+
+  protected choose(sub: SubSectionRecord): void {
+    void this.speciality.initializeItems(this.id(), sub.ID);
+  }
+}
