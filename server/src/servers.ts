@@ -6,9 +6,11 @@ import { seed } from './seed';
 import { openDirectory } from './directory';
 import { artists } from './areas/artists';
 import { artistPaintings } from './areas/artist-paintings';
+import { booking } from './areas/booking';
 import { feed } from './areas/feed';
 import { info } from './areas/info';
 import { filter } from './areas/filter';
+import { geocoder } from './areas/geocoder';
 import { options } from './areas/options';
 import { pictures } from './areas/pictures';
 import { shell } from './areas/shell';
@@ -22,6 +24,8 @@ const AREAS = [
   artists,
   filter,
   artistPaintings,
+  geocoder,
+  booking,
   // pictures answers whatever no other entry takes: keep it last
   pictures,
 ];
