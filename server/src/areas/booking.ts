@@ -23,7 +23,8 @@ const PAYMENT_PAGE = `<!doctype html>
 <title>الدفع الإلكتروني</title>
 <style>
   body { font-family: 'Cairo', Tahoma, sans-serif; margin: 0; background: #faf7f2; color: #333; }
-  main { max-width: 420px; margin: 48px auto; padding: 24px; background: #fff; border-radius: 12px;
+  main { box-sizing: border-box; width: min(420px, calc(100% - 32px)); margin: 48px auto; padding: 24px;
+    background: #fff; border-radius: 12px;
     box-shadow: 0 2px 10px rgba(0,0,0,.08); text-align: center; }
   h1 { color: #db891a; font-size: 1.4rem; }
 </style>
