@@ -11,6 +11,11 @@ import { feed } from './areas/feed';
 import { info } from './areas/info';
 import { filter } from './areas/filter';
 import { directoryBrowse } from './areas/directory-browse';
+import { booking } from './areas/booking';
+import { feed } from './areas/feed';
+import { info } from './areas/info';
+import { filter } from './areas/filter';
+import { geocoder } from './areas/geocoder';
 import { options } from './areas/options';
 import { paintingViews } from './areas/painting-views';
 import { pictures } from './areas/pictures';
@@ -32,6 +37,8 @@ const AREAS = [
   directoryBrowse,
   requests,
   providerWorkspace,
+  geocoder,
+  booking,
   // pictures answers whatever no other entry takes: keep it last
   pictures,
 ];

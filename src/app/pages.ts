@@ -13,8 +13,7 @@ export const PAGES = {
   BankPage: () => import('../pages/server-text/server-text').then((m) => m.BankPage),
   ComisionPage: () => import('../pages/server-text/server-text').then((m) => m.ComisionPage),
   AddSupportPage: () => import('../pages/add-support/add-support').then((m) => m.AddSupportPage),
-  Map: null,
-  // The shell imports the feed statically (first screen of a signed-in start): this resolves at once.
+  Map: () => import('../pages/map/map').then((m) => m.Map),
   HomePage: () => import('../pages/home/home').then((m) => m.HomePage),
   FavoritePage: () => import('../pages/favorite/favorite').then((m) => m.FavoritePage),
   DetailsPage: () => import('../pages/details/details').then((m) => m.DetailsPage),
@@ -40,7 +39,7 @@ export const PAGES = {
   FilterResultPage: () => import('../pages/filter-result/filter-result').then((m) => m.FilterResultPage),
   FilterPersonPage: () => import('../pages/filter-person/filter-person').then((m) => m.FilterPersonPage),
   CounselorsPage: () => import('../pages/counselors/counselors').then((m) => m.CounselorsPage),
-  ResirvePage: null,
+  ResirvePage: () => import('../pages/resirve/resirve').then((m) => m.ResirvePage),
   UserCommentsPage: null,
   FreelancerPage: null,
   UserConsultsPage: () => import('../pages/user-consults/user-consults').then((m) => m.UserConsultsPage),

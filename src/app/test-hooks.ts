@@ -1,7 +1,8 @@
 import { inject } from '@angular/core';
-import { EventBus } from '../providers/events/event-bus';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { PageNav, PageParams } from './page-nav';
-import { isPageName } from './pages';
+import { isPageName, loadPage } from './pages';
+import { EventBus } from '../providers/events/event-bus';
 import { BrowserPushService, PushService } from '../providers/platform/push';
 
 /**
@@ -10,7 +11,9 @@ import { BrowserPushService, PushService } from '../providers/platform/push';
  * Call in an injection context.
  */
 export function installTestHooks(nav: () => PageNav, push: PushService, rootChosen: Promise<void>): void {
+  const modals = inject(ModalController);
   const bus = inject(EventBus);
+  const heard: unknown[][] = [];
   const page = (name: unknown) => {
     if (!isPageName(name)) throw new Error(`unknown page ${String(name)}`);
     return name;
@@ -28,5 +31,14 @@ export function installTestHooks(nav: () => PageNav, push: PushService, rootChos
       if (push instanceof BrowserPushService) push.deliverToken(token);
     },
     publish: (topic: string, ...values: unknown[]) => bus.publish(topic, ...values),
+    /** Presents a page as a modal with its parameter record. */
+    present: async (name: unknown, params?: PageParams) => {
+      await rootChosen;
+      const modal = await modals.create({ component: await loadPage(page(name)), componentProps: params });
+      await modal.present();
+    },
+    /** Records every event of a topic in `heard` as [topic, ...values]. */
+    listen: (topic: string) => void bus.subscribe(topic, (...values) => heard.push([topic, ...values])),
+    heard,
   };
 }

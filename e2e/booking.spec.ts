@@ -1,0 +1,193 @@
+import { Page } from '@playwright/test';
+import {
+  BAD_REPLIES,
+  BUYER_SESSION,
+  CHECK_CONNECTION,
+  LEGACY,
+  WAIT,
+  expect,
+  expectNoLoader,
+  hook,
+  recordRequests,
+  seedStore,
+  test,
+} from './fixtures';
+
+const ADD_ORDER = `${LEGACY}/webservice.asmx/addOrder`;
+const PAYMENT = `${LEGACY}/pay/demo/eCommerce.php`;
+const BOOKED = 'تم ارسال طلبك بنجاح ... سيتم التواصل معك';
+const SIGN_IN_FIRST = 'يلزم تسجيل الدخول لحجز الخدمة';
+const PROVIDER = { ID: 1, Name: 'د. أحمد البلوشي', Pic: 'provider-1.png', CarTypeTxt: 'طب الأطفال', IsPin: 1 };
+const PARAMS = { did: 1, sid: 2, data: PROVIDER, DoctorId: 1 };
+/** The device's today in these tests. */
+const TODAY = new Date('2026-12-28T09:30:00');
+
+const form = (page: Page) => page.locator('page-resirve').last();
+const book = (page: Page) => form(page).getByRole('button', { name: 'حجز', exact: true });
+/** The notes box (not the copy that the keyboard scroll helper may put beside it). */
+const notes = (page: Page) => form(page).locator('textarea[aria-label="ملاحظات"]:not(.cloned-input)');
+const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
+
+async function openForm(page: Page, store: Record<string, string> = BUYER_SESSION): Promise<void> {
+  await page.clock.setFixedTime(TODAY);
+  await seedStore(page, store);
+  await page.goto('/');
+  await expect(page.locator(store['userapp'] ? 'page-home' : 'page-main')).toBeVisible();
+  await hook(page, 'push', 'ResirvePage', PARAMS);
+  await expect(form(page)).toBeVisible();
+}
+
+/** Chooses a day of this month in the date picker. */
+async function chooseDay(page: Page, day: number): Promise<void> {
+  await form(page).locator('.date-field').click();
+  const picker = page.locator('ion-modal.date-modal ion-datetime');
+  await picker.locator(`.calendar-day[data-month="12"][data-day="${day}"]`).click();
+  await picker.getByRole('button', { name: 'موافق' }).click();
+  await expect(page.locator('ion-modal.date-modal')).toBeHidden();
+}
+
+async function fillForm(page: Page, day = 30, text = 'زيارة منزلية'): Promise<void> {
+  await chooseDay(page, day);
+  await notes(page).fill(text);
+}
+
+const body = (fields: Record<string, string>) =>
+  Object.entries({
+    userid: '1',
+    olat: '',
+    olong: '',
+    notes: '',
+    dtype: '0',
+    otime: '0',
+    dtime: '',
+    dpay: '0',
+    location: '',
+    storeid: '2',
+    DId: '1',
+    ...fields,
+  })
+    .map(([k, v]) => `${k}=${v}`)
+    .join('&');
+
+const bookingsOf = (requests: ReturnType<typeof recordRequests>) =>
+  requests.filter((r) => r.url().includes('addOrder'));
+
+test.describe('booking form', () => {
+  test('shows the provider and the form, and books only with a date and notes', async ({ page }) => {
+    await openForm(page);
+    await expect(form(page).locator('ion-title')).toHaveText('حجز خدمة');
+    await expect(form(page).locator('ion-menu-button')).toBeVisible();
+    await expect(form(page).locator('.provider img')).toHaveAttribute('src', `${LEGACY}/images/News/provider-1.png`);
+    await expect(form(page).locator('.provider h2')).toHaveText(PROVIDER.Name);
+    await expect(form(page).locator('.provider p')).toHaveText('استشاري متخصص في طب الأطفال');
+    await expect(form(page).locator('ion-list-header')).toHaveText(['تاريخ الحجز', 'ملاحظات']);
+    await expect(form(page).locator('.address-cell')).toContainText('اضغط هنا لادخال العنوان على الخريطة');
+    await expect(form(page).getByRole('textbox', { name: 'العنوان' })).toHaveAttribute('placeholder', 'العنوان');
+    await expect(form(page).getByRole('textbox', { name: 'العنوان' })).toHaveAttribute('readonly', '');
+    await expect(notes(page)).toHaveAttribute('placeholder', 'التفاصيل');
+
+    await expect(book(page)).toBeDisabled();
+    await notes(page).fill('ملاحظة');
+    await expect(book(page)).toBeDisabled();
+    await notes(page).fill('');
+    await chooseDay(page, 30);
+    await expect(form(page).locator('.date-field')).toHaveText('Dec 30 2026');
+    await expect(book(page)).toBeDisabled();
+    await notes(page).fill('ملاحظة');
+    await expect(book(page)).toBeEnabled();
+  });
+
+  test('offers the days from today to the last day of the year', async ({ page }) => {
+    await openForm(page);
+    await form(page).locator('.date-field').click();
+    const picker = page.locator('ion-modal.date-modal ion-datetime');
+    await expect(picker).toHaveJSProperty('min', '2026-12-28');
+    await expect(picker).toHaveJSProperty('max', '2026-12-31');
+    const day = (d: number) => picker.locator(`.calendar-day[data-month="12"][data-day="${d}"]`);
+    await expect(day(27)).toBeDisabled();
+    await expect(day(28)).toBeEnabled();
+    await expect(day(31)).toBeEnabled();
+    await expect(picker.locator('.calendar-next-prev ion-button').last()).toHaveAttribute('aria-disabled', 'true');
+  });
+
+  test('a guest is told to sign in and nothing is sent', async ({ page }) => {
+    const requests = recordRequests(page);
+    await openForm(page, {});
+    await fillForm(page);
+    await book(page).click();
+    await expect(toast(page, SIGN_IN_FIRST)).toHaveJSProperty('duration', 5000);
+    await expectNoLoader(page);
+    expect(bookingsOf(requests)).toEqual([]);
+  });
+
+  test('sends the booking without a place, opens the payment page and keeps the form', async ({ page }) => {
+    const requests = recordRequests(page);
+    await openForm(page);
+    await fillForm(page, 30, 'موعد & متابعة = 100+20 %5');
+    const popup = page.waitForEvent('popup');
+    const reply = page.waitForResponse(ADD_ORDER);
+    await book(page).click();
+    await expect(page.locator('ion-loading')).toContainText(WAIT);
+    expect(await (await reply).json()).toEqual({ result: [{ ID: expect.any(Number), Message: expect.any(String) }] });
+    await expect(toast(page, BOOKED)).toHaveJSProperty('duration', 5000);
+    await expectNoLoader(page);
+    const payment = await popup;
+    await expect.poll(() => payment.url()).toBe(PAYMENT);
+    await expect(payment.locator('h1')).toHaveText('الدفع الإلكتروني');
+
+    const [sent] = bookingsOf(requests);
+    expect(sent.url()).toBe(ADD_ORDER);
+    expect(sent.method()).toBe('POST');
+    expect(sent.headers()['content-type']).toBe('application/x-www-form-urlencoded');
+    expect(sent.postData()).toBe(
+      body({
+        notes: '%D9%85%D9%88%D8%B9%D8%AF%20%26%20%D9%85%D8%AA%D8%A7%D8%A8%D8%B9%D8%A9%20%3D%20100%2B20%20%255',
+        dtime: '2026-12-30',
+        location: '2026-12-30',
+      }),
+    );
+
+    await expect(form(page).locator('.date-field')).toHaveText('Dec 30 2026');
+    await expect(notes(page)).toHaveValue('موعد & متابعة = 100+20 %5');
+    await book(page).click();
+    await expect.poll(() => bookingsOf(requests).length).toBe(2);
+    expect(bookingsOf(requests)[1].postData()).toBe(sent.postData());
+  });
+
+  const REPLIES = [
+    ...BAD_REPLIES.map((r) => ({ ...r, booked: false })),
+    { name: 'an empty JSON array', status: 200, body: '[]', contentType: 'application/json', booked: true },
+    { name: 'an empty JSON object', status: 200, body: '{}', contentType: 'application/json', booked: true },
+  ];
+  for (const reply of REPLIES) {
+    test(`with ${reply.name} the booking ${reply.booked ? 'counts as sent' : 'fails'}`, async ({ page }) => {
+      await page.route(ADD_ORDER, (route) => route.fulfill(reply));
+      const popups: string[] = [];
+      page.on('popup', (p) => popups.push(p.url()));
+      await openForm(page);
+      await fillForm(page);
+      await book(page).click();
+      await expect(toast(page, reply.booked ? BOOKED : CHECK_CONNECTION)).toHaveJSProperty(
+        'duration',
+        reply.booked ? 5000 : 2000,
+      );
+      await expectNoLoader(page);
+      if (reply.booked) await expect.poll(() => popups.length).toBe(1);
+      else {
+        await page.waitForTimeout(300);
+        expect(popups).toEqual([]);
+      }
+      await expect(notes(page)).toHaveValue('زيارة منزلية');
+      await expect(book(page)).toBeEnabled();
+    });
+  }
+
+  test('a lost connection fails the booking like a bad reply', async ({ page }) => {
+    await page.route(ADD_ORDER, (route) => route.abort('internetdisconnected'));
+    await openForm(page);
+    await fillForm(page);
+    await book(page).click();
+    await expect(toast(page, CHECK_CONNECTION)).toBeVisible();
+    await expectNoLoader(page);
+  });
+});

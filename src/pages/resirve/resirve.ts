@@ -1,0 +1,151 @@
+import { formatDate } from '@angular/common';
+import { Component, DestroyRef, computed, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { calendarOutline, locationOutline } from 'ionicons/icons';
+import { loadPage } from '../../app/pages';
+import { LegacyImageUrl, ProviderRecord } from '../../providers/directory/records';
+import { EventBus } from '../../providers/events/event-bus';
+import { Requester } from '../../providers/msg/request';
+import { SystemBrowser } from '../../providers/platform/browser';
+import { SESSION_KEYS } from '../../providers/session/session';
+import { APP_SETTINGS, secureOrigin } from '../../providers/settings/settings';
+import { LocalStore } from '../../providers/store/local-store';
+import { Ui } from '../../providers/ui/ui';
+
+export const SIGN_IN_FIRST = 'يلزم تسجيل الدخول لحجز الخدمة';
+export const BOOKED = 'تم ارسال طلبك بنجاح ... سيتم التواصل معك';
+
+/** "YYYY-MM-DD" of a day on the device's calendar. */
+function dayText(day: Date): string {
+  return formatDate(day, 'yyyy-MM-dd', 'en-US');
+}
+
+interface PickedPlace {
+  text: string;
+  lat: unknown;
+  lng: unknown;
+}
+
+/** Books one service of a provider, then opens the payment page outside the app. */
+@Component({
+  selector: 'page-resirve',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonLabel,
+    IonItem,
+    IonIcon,
+    IonInput,
+    IonTextarea,
+    IonButton,
+    IonModal,
+    IonDatetime,
+  ],
+  templateUrl: './resirve.html',
+  styleUrl: './resirve.scss',
+})
+export class ResirvePage {
+  private readonly requester = inject(Requester);
+  private readonly store = inject(LocalStore);
+  private readonly ui = inject(Ui);
+  private readonly modals = inject(ModalController);
+  private readonly browser = inject(SystemBrowser);
+  private readonly settings = inject(APP_SETTINGS);
+  private readonly images = inject(LegacyImageUrl);
+
+  readonly did = input<unknown>();
+  readonly sid = input<string | number>('');
+  readonly data = input<Partial<ProviderRecord>>({});
+  readonly DoctorId = input<string | number>('');
+
+  protected readonly minDate = dayText(new Date());
+  protected readonly maxDate = `${new Date().getFullYear()}-12-31`;
+  protected readonly myDate = signal('');
+  protected readonly notes = signal('');
+  protected readonly picked = signal<PickedPlace | null>(null);
+  protected readonly choosingDate = signal(false);
+  protected readonly shownDate = computed(() =>
+    this.myDate() ? formatDate(this.myDate(), 'MMM dd yyyy', 'en-US') : '',
+  );
+  protected readonly picture = computed(() => this.images.of('News', this.data().Pic));
+  protected readonly canBook = computed(() => this.myDate() !== '' && this.notes() !== '');
+
+  constructor() {
+    addIcons({ calendarOutline, locationOutline });
+    const stop = inject(EventBus).subscribe('from:success', (text, lat, lng) =>
+      this.picked.set({ text: String(text ?? ''), lat, lng }),
+    );
+    inject(DestroyRef).onDestroy(stop);
+  }
+
+  protected async Map(): Promise<void> {
+    const place = this.picked();
+    const modal = await this.modals.create({
+      component: await loadPage('Map'),
+      componentProps: place ? { type: 'from', lat: place.lat, lng: place.lng } : { type: 'from' },
+    });
+    await modal.present();
+  }
+
+  protected chooseDate(event: Event): void {
+    const value = (event as CustomEvent<{ value?: string | string[] | null }>).detail.value;
+    const first = Array.isArray(value) ? value[0] : value;
+    if (first) this.myDate.set(first.slice(0, 10));
+  }
+
+  protected async initializeItems(): Promise<void> {
+    if (!this.canBook()) return;
+    const userid = this.store.get(SESSION_KEYS.userapp);
+    if (userid === null) {
+      void this.ui.toast(SIGN_IN_FIRST, 5000);
+      return;
+    }
+    const place = this.picked();
+    const date = this.myDate();
+    const outcome = await this.ui.behindLoader(() =>
+      this.requester.formPost(this.requester.legacyService, 'addOrder', [
+        ['userid', userid],
+        ['olat', place ? String(place.lat ?? '') : ''],
+        ['olong', place ? String(place.lng ?? '') : ''],
+        ['notes', this.notes()],
+        ['dtype', '0'],
+        ['otime', '0'],
+        ['dtime', date],
+        ['dpay', '0'],
+        ['location', date],
+        ['storeid', String(this.sid())],
+        ['DId', String(this.DoctorId())],
+      ]),
+    );
+    if (!outcome.ok) return;
+    void this.ui.toast(BOOKED, 5000);
+    this.browser.openFacebookPage(`${secureOrigin(this.settings, this.settings.LegacyHost)}/pay/demo/eCommerce.php`);
+  }
+
+  protected typed(event: Event): string {
+    return String((event as CustomEvent<{ value?: string | null }>).detail.value ?? '');
+  }
+}
