@@ -6,6 +6,7 @@ import { seed } from './seed';
 import { openDirectory } from './directory';
 import { artists } from './areas/artists';
 import { artistPaintings } from './areas/artist-paintings';
+import { consultSite } from './areas/consult-site';
 import { feed } from './areas/feed';
 import { info } from './areas/info';
 import { filter } from './areas/filter';
@@ -22,6 +23,7 @@ const AREAS = [
   artists,
   filter,
   artistPaintings,
+  consultSite,
   // pictures answers whatever no other entry takes: keep it last
   pictures,
 ];
