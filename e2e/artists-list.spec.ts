@@ -55,7 +55,9 @@ test.describe('artists list', () => {
     await open(page);
     await expect(listPage(page).locator('ion-title')).toHaveText('الفنانون');
     await expect(box(page)).toHaveAttribute('placeholder', 'البحث عن فنان');
-    await expect(cells(page).locator('.name')).toHaveText([
+    // Other tests sign new artists up on the same server; the seeded six come first.
+    await expect(cells(page).first()).toBeVisible();
+    expect((await cells(page).locator('.name').allTextContents()).slice(0, 6)).toEqual([
       'سارة العتيبي',
       'خالد الحربي',
       'مريم البلوشي',
@@ -81,7 +83,7 @@ test.describe('artists list', () => {
 
   test('searches the stand-in server by word; no match leaves the grid empty', async ({ page }) => {
     await open(page);
-    await expect(cells(page)).toHaveCount(6);
+    await expect(cells(page).nth(5)).toBeVisible();
     await box(page).fill('مريم');
     await listPage(page).getByRole('button', { name: 'بحث' }).click();
     await expect(cells(page).locator('.name')).toHaveText(['مريم البلوشي']);

@@ -7,6 +7,7 @@ import { openDirectory } from './directory';
 import { artists } from './areas/artists';
 import { artistPaintings } from './areas/artist-paintings';
 import { consultSite } from './areas/consult-site';
+import { accounts } from './areas/accounts';
 import { feed } from './areas/feed';
 import { info } from './areas/info';
 import { filter } from './areas/filter';
@@ -23,6 +24,7 @@ const AREAS = [
   artists,
   filter,
   artistPaintings,
+  accounts,
   consultSite,
   // pictures answers whatever no other entry takes: keep it last
   pictures,

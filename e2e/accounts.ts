@@ -1,0 +1,135 @@
+import { APIRequestContext, Page } from '@playwright/test';
+import { API, SERVICE, expect, hook, seedStore } from './fixtures';
+
+/** The strict query encoding the servers expect: every byte but A-Z a-z 0-9 - . _ ~ as %XX. */
+export function enc(value: string): string {
+  return encodeURIComponent(value).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+}
+
+export function query(pairs: [string, string][]): string {
+  return pairs.map(([k, v]) => `${k}=${enc(v)}`).join('&');
+}
+
+/** Starts the app with a store and opens a page by name, as root or pushed over the first page. */
+export async function open(
+  page: Page,
+  name: string,
+  store: Record<string, string> = {},
+  how: 'setRoot' | 'push' = 'setRoot',
+) {
+  await seedStore(page, store);
+  await page.goto('/');
+  // The shell's own first page must be in place, or it would replace the one opened here.
+  await expect(page.locator('ion-nav#main-content > .ion-page').first()).toBeAttached();
+  await hook(page, how, name);
+}
+
+export function storeOf(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => ({ ...localStorage }));
+}
+
+/** The newest toast shows exactly this text, for 2000 ms. */
+export async function expectToast(page: Page, message: string): Promise<void> {
+  const toast = page.locator('ion-toast').last();
+  await expect(toast).toHaveJSProperty('message', message);
+  await expect(toast).toHaveJSProperty('duration', 2000);
+}
+
+export async function expectNoToast(page: Page): Promise<void> {
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+}
+
+/** Pages on the main stack, bottom first, by their element names. */
+export function stack(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    type Nav = { getLength(): Promise<number>; getByIndex(i: number): Promise<{ element?: HTMLElement } | undefined> };
+    const nav = document.querySelector('ion-nav#main-content') as unknown as Nav;
+    const views = [];
+    for (let i = 0; i < (await nav.getLength()); i++) views.push(await nav.getByIndex(i));
+    return views.map((v) => v?.element?.tagName.toLowerCase() ?? '?');
+  });
+}
+
+/** Answers one entry with the given body (JSON text unless a content type says otherwise). */
+export async function answer(
+  page: Page,
+  glob: string,
+  reply: { status?: number; body: string; contentType?: string },
+): Promise<void> {
+  await page.route(glob, (route) =>
+    route.fulfill({
+      status: reply.status ?? 200,
+      body: reply.body,
+      contentType: reply.contentType ?? 'application/json',
+    }),
+  );
+}
+
+/** Replies that are JSON but carry no element [0] to read. */
+export const NO_ELEMENT = [
+  { name: 'an empty array', body: '[]' },
+  { name: 'an object', body: '{"ID":"5","Message":"x"}' },
+];
+
+/** A fresh mobile number per call, so parallel tests never share an account. */
+export function freshMobile(): string {
+  return `05${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+}
+
+/** A buyer account made through the stand-in server, with its id. */
+export async function newBuyer(request: APIRequestContext, name = 'ريم الشهري') {
+  const buyer = { name, email: `${freshMobile()}@buyers.example`, mobile: freshMobile(), password: 'pw&=+#1' };
+  const reply = await request.get(
+    `${SERVICE}addAppUser?${query([
+      ['name', buyer.name],
+      ['email', buyer.email],
+      ['mobile', buyer.mobile],
+      ['password', buyer.password],
+      ['token', ''],
+      ['type', '2'],
+      ['city', '0'],
+    ])}`,
+  );
+  const [{ ID }] = await reply.json();
+  return { ...buyer, id: String(ID) };
+}
+
+export async function buyerSignIn(request: APIRequestContext, mobile: string, password: string) {
+  const reply = await request.get(
+    `${SERVICE}AppUserLogin?${query([
+      ['mobile', mobile],
+      ['password', password],
+      ['token', ''],
+    ])}`,
+  );
+  return (await reply.json())[0];
+}
+
+export async function artistSignIn(request: APIRequestContext, mobile: string, password: string) {
+  const reply = await request.get(
+    `${API}artistlogin.aspx?${query([
+      ['mobile', mobile],
+      ['password', password],
+    ])}`,
+  );
+  return (await reply.json())[0];
+}
+
+/** A 1x1 PNG whose base64 holds "+" and "/", which must reach the server as they are. */
+export const PHOTO_BASE64 =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==';
+
+/** Picks the photo through the file chooser that the photo card opens. */
+export async function choosePhoto(page: Page, scope: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator(`${scope} photo-card button`).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from(PHOTO_BASE64, 'base64') });
+  await expect(page.locator(`${scope} photo-card img`)).toHaveAttribute('src', `data:image/png;base64,${PHOTO_BASE64}`);
+}
+
+/** The native text control with this placeholder inside a page (the Ionic host carries it too). */
+export function field(page: Page, scope: string, placeholder: string) {
+  return page.locator(`${scope} :is(input, textarea)[placeholder="${placeholder}"]`);
+}

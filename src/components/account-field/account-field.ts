@@ -1,0 +1,35 @@
+import { Component, computed, input, model } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { addIcons } from 'ionicons';
+import { callOutline, lockClosedOutline, mailOutline, personOutline } from 'ionicons/icons';
+
+export type FieldKind = 'text' | 'tel' | 'email' | 'password';
+
+/** One outlined text field of the account forms, with its leading icon; the placeholder is its label. */
+@Component({
+  selector: 'account-field',
+  imports: [IonItem, IonInput, IonIcon],
+  templateUrl: './account-field.html',
+  styleUrl: './account-field.scss',
+})
+export class AccountField {
+  readonly value = model('');
+  readonly placeholder = input.required<string>();
+  readonly icon = input.required<string>();
+  readonly type = input<FieldKind>('text');
+  readonly required = input(false);
+  readonly disabled = input(false);
+  readonly clearInput = input(false);
+
+  /** Phone fields get the number keyboard, e-mail fields the e-mail keyboard. */
+  protected readonly keyboard = computed(() => {
+    const type = this.type();
+    return type === 'tel' ? 'numeric' : type === 'email' ? 'email' : 'text';
+  });
+
+  constructor() {
+    addIcons({ callOutline, lockClosedOutline, mailOutline, personOutline });
+  }
+}

@@ -1,0 +1,73 @@
+import { Component, computed, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ARTIST_REQUEST_KEYS, ArtistAccountPage } from '../../components/artist-form/artist-account-page';
+import { ArtistForm, SIGN_UP_REQUIRED, filled } from '../../components/artist-form/artist-form';
+import { PhotoCard } from '../../components/photo-card/photo-card';
+import { emptyArtistForm } from '../../providers/session/session';
+import { readStatus } from '../../providers/session/status-reply';
+import { CHECK_CONNECTION } from '../../providers/ui/ui';
+import { SIGNED_UP } from '../register/register';
+
+export const AGREE_FIRST = 'من فضلك الموافقة على الشروط والأحكام';
+
+/** The artist's sign-up, with an optional photo; the new artist then signs in. */
+@Component({
+  selector: 'page-client',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonCheckbox,
+    IonButton,
+    ArtistForm,
+    PhotoCard,
+  ],
+  templateUrl: './client.html',
+})
+export class ClientPage extends ArtistAccountPage {
+  protected readonly form = signal(emptyArtistForm());
+  protected readonly isagree = signal(false);
+  protected readonly ready = computed(() => filled(this.form(), SIGN_UP_REQUIRED));
+
+  constructor() {
+    super();
+    void this.ListCity();
+  }
+
+  protected updateToDo(checked: boolean): void {
+    this.isagree.set(checked);
+  }
+
+  protected async initializeItems(): Promise<void> {
+    if (!this.isagree()) {
+      void this.ui.toast(AGREE_FIRST);
+      return;
+    }
+    const outcome = await this.upload('addmandoobapi.aspx', [], this.form(), ARTIST_REQUEST_KEYS);
+    if (!outcome.ok) return;
+    const status = readStatus(outcome.reply);
+    if (status.kind === 'none') {
+      // A reply without a status says nothing of the sign-up; the form stays for another try.
+      void this.ui.toast(CHECK_CONNECTION);
+      return;
+    }
+    if (status.kind === 'refused') {
+      void this.ui.toast(status.message);
+      return;
+    }
+    void this.ui.toast(SIGNED_UP);
+    this.nav.setRoot('ArtistLoginPage').catch((err) => console.log('page could not open', err));
+  }
+}

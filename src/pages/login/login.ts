@@ -1,0 +1,75 @@
+import { Component, computed, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AccountField } from '../../components/account-field/account-field';
+import { injectPageNav } from '../../app/page-nav';
+import { PageName } from '../../app/pages';
+import { MsgProvider } from '../../providers/msg/msg';
+import { BuyerLoginRecord, Session } from '../../providers/session/session';
+import { StatusReply, readStatus } from '../../providers/session/status-reply';
+import { Ui } from '../../providers/ui/ui';
+
+export const SIGNED_IN = 'تم تسجيل الدخول بنجاح';
+
+/** What the screen is made of; the sister page shows the same. */
+export const LOGIN_IMPORTS = [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, AccountField];
+
+/** The buyer's sign-in; the artist's sign-in is the same screen with its own request and keys. */
+@Component({
+  selector: 'page-login',
+  imports: LOGIN_IMPORTS,
+  templateUrl: './login.html',
+  styleUrl: './login.scss',
+})
+export class LoginPage {
+  protected readonly msg = inject(MsgProvider);
+  protected readonly session = inject(Session);
+  private readonly ui = inject(Ui);
+  private readonly nav = injectPageNav();
+
+  protected readonly mobile = signal('');
+  protected readonly password = signal('');
+  protected readonly ready = computed(() => this.mobile() !== '' && this.password() !== '');
+
+  protected async initializeItems(): Promise<void> {
+    const outcome = await this.ui.behindLoader(() => this.signIn(this.mobile(), this.password()));
+    if (!outcome.ok) return;
+    const status = readStatus(outcome.reply);
+    if (status.kind === 'none') return;
+    if (status.kind === 'refused') {
+      void this.ui.toast(status.message);
+      return;
+    }
+    void this.ui.toast(SIGNED_IN);
+    this.remember(status.element);
+    this.open('HomePage', true);
+  }
+
+  /** The sign-in request; the push token goes along ("" before the shell has one). */
+  protected signIn(mobile: string, password: string): Promise<unknown> {
+    return this.msg.AppUserLogin(mobile, password, this.session.pushToken());
+  }
+
+  protected remember(record: StatusReply): void {
+    this.session.rememberBuyer(record as BuyerLoginRecord);
+  }
+
+  protected ResetPage(): void {
+    this.open('ResetPage');
+  }
+
+  protected TypePage(): void {
+    this.open('RegisterPage');
+  }
+
+  protected HomePage(): void {
+    this.open('HomePage', true);
+  }
+
+  protected open(name: PageName, root = false): void {
+    (root ? this.nav.setRoot(name) : this.nav.push(name)).catch((err) => console.log('page could not open', name, err));
+  }
+}

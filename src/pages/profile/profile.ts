@@ -1,0 +1,61 @@
+import { Component, computed, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AccountField } from '../../components/account-field/account-field';
+import { MsgProvider } from '../../providers/msg/msg';
+import { Session } from '../../providers/session/session';
+import { readStatus } from '../../providers/session/status-reply';
+import { Ui } from '../../providers/ui/ui';
+
+export const PROFILE_SAVED = 'تم تعديل بنجاح ...';
+
+/** The buyer's name, e-mail and, optionally, a new password. */
+@Component({
+  selector: 'page-profile',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    AccountField,
+  ],
+  templateUrl: './profile.html',
+})
+export class ProfilePage {
+  private readonly msg = inject(MsgProvider);
+  private readonly session = inject(Session);
+  private readonly ui = inject(Ui);
+
+  protected readonly name = signal(this.session.read('userdisplayname'));
+  protected readonly email = signal(this.session.read('useremail'));
+  /** Empty keeps the password the server holds. */
+  protected readonly password = signal('');
+  protected readonly ready = computed(() => this.name() !== '' && this.email() !== '');
+
+  protected async initializeItems(): Promise<void> {
+    const name = this.name();
+    const email = this.email();
+    const outcome = await this.ui.behindLoader(() =>
+      this.msg.UpdateUserData(this.session.read('userapp'), name, email, this.password()),
+    );
+    if (!outcome.ok) return;
+    const status = readStatus(outcome.reply);
+    if (status.kind === 'refused') {
+      void this.ui.toast(status.message);
+      return;
+    }
+    // The store follows the save, so the menu and the next opening show what the server now holds.
+    this.session.rememberBuyerProfile(name, email);
+    void this.ui.toast(PROFILE_SAVED);
+  }
+}

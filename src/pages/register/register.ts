@@ -1,0 +1,82 @@
+import { Component, computed, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AccountField } from '../../components/account-field/account-field';
+import { injectPageNav } from '../../app/page-nav';
+import { CityRecord, MsgProvider } from '../../providers/msg/msg';
+import { Session } from '../../providers/session/session';
+import { readStatus } from '../../providers/session/status-reply';
+import { Ui } from '../../providers/ui/ui';
+
+export const SIGNED_UP = 'تم التسجيل بنجاح ... يرجى تسجيل الدخول ';
+
+/** The buyer's sign-up; the new buyer then signs in on the sign-in page. */
+@Component({
+  selector: 'page-register',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    AccountField,
+  ],
+  templateUrl: './register.html',
+})
+export class RegisterPage {
+  private readonly msg = inject(MsgProvider);
+  private readonly session = inject(Session);
+  private readonly ui = inject(Ui);
+  private readonly nav = injectPageNav();
+
+  protected readonly name = signal('');
+  protected readonly email = signal('');
+  protected readonly mobile = signal('');
+  protected readonly password = signal('');
+  protected readonly ready = computed(
+    () => this.name() !== '' && this.email() !== '' && this.mobile() !== '' && this.password() !== '',
+  );
+  /** Held for the server's sake; no control shows it. */
+  protected CityList: CityRecord[] = [];
+
+  constructor() {
+    void this.ListCity();
+  }
+
+  private async ListCity(): Promise<void> {
+    const outcome = await this.ui.behindLoader(() => this.msg.city());
+    if (outcome.ok && Array.isArray(outcome.reply)) this.CityList = outcome.reply as CityRecord[];
+  }
+
+  protected async initializeItems(): Promise<void> {
+    const outcome = await this.ui.behindLoader(() =>
+      this.msg.addAppUser(
+        this.name(),
+        this.email(),
+        this.mobile(),
+        this.password(),
+        this.session.pushToken(),
+        '2',
+        '0',
+      ),
+    );
+    if (!outcome.ok) return;
+    const status = readStatus(outcome.reply);
+    if (status.kind === 'none') return;
+    if (status.kind === 'refused') {
+      void this.ui.toast(status.message);
+      return;
+    }
+    void this.ui.toast(SIGNED_UP);
+    this.nav.setRoot('LoginPage').catch((err) => console.log('page could not open', err));
+  }
+}

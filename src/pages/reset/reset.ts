@@ -1,0 +1,51 @@
+import { Component, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AccountField } from '../../components/account-field/account-field';
+import { MsgProvider } from '../../providers/msg/msg';
+import { firstElement, messageOf } from '../../providers/session/status-reply';
+import { CHECK_INPUT, Ui } from '../../providers/ui/ui';
+
+/** What the screen is made of; the sister page shows the same. */
+export const RESET_IMPORTS = [
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonBackButton,
+  IonMenuButton,
+  IonTitle,
+  IonContent,
+  IonButton,
+  AccountField,
+];
+
+/** Asks the server to reset a buyer's password and shows its answer as it comes. */
+@Component({
+  selector: 'page-reset',
+  imports: RESET_IMPORTS,
+  templateUrl: './reset.html',
+})
+export class ResetPage {
+  protected readonly msg = inject(MsgProvider);
+  private readonly ui = inject(Ui);
+
+  protected readonly email = signal('');
+
+  protected async LoginApp(): Promise<void> {
+    const outcome = await this.ui.behindLoader(() => this.reset(this.email()), CHECK_INPUT);
+    if (!outcome.ok) return;
+    // The answer is shown whatever its id says; there is nothing else to learn from it.
+    const message = messageOf(firstElement(outcome.reply));
+    if (message !== '') void this.ui.toast(message);
+  }
+
+  protected reset(email: string): Promise<unknown> {
+    return this.msg.AppUserReset(email);
+  }
+}

@@ -1,0 +1,45 @@
+import { CHECK_INPUT } from '../ui/ui';
+
+/** First element of an account reply: `ID` "0" (or 0) refuses, `Message` is the server's text. */
+export interface StatusReply {
+  ID: string | number;
+  Message?: unknown;
+  [field: string]: unknown;
+}
+
+export type StatusOutcome<T extends StatusReply = StatusReply> =
+  | { kind: 'accepted'; element: T }
+  | { kind: 'refused'; message: string }
+  /** No element [0] with an id: an empty array, an object, a bare value. */
+  | { kind: 'none' };
+
+/** Element [0] of a reply, when the reply is an array whose first element is an object. */
+export function firstElement(reply: unknown): Record<string, unknown> | null {
+  if (!Array.isArray(reply)) return null;
+  const first: unknown = reply[0];
+  return first !== null && typeof first === 'object' && !Array.isArray(first)
+    ? (first as Record<string, unknown>)
+    : null;
+}
+
+/** A text is compared as text and a number as a number: "00" is no refusal. */
+export function isRefusal(id: unknown): boolean {
+  return id === '0' || id === 0;
+}
+
+/** The server's `Message` as text; empty when it sent none. */
+export function messageOf(element: Record<string, unknown> | null): string {
+  const message = element?.['Message'];
+  return typeof message === 'string' || typeof message === 'number' ? String(message) : '';
+}
+
+/** Classifies an account reply by the refusal rule. */
+export function readStatus<T extends StatusReply = StatusReply>(reply: unknown): StatusOutcome<T> {
+  const element = firstElement(reply);
+  if (!element) return { kind: 'none' };
+  const id = element['ID'];
+  if (isRefusal(id)) return { kind: 'refused', message: messageOf(element) || CHECK_INPUT };
+  // An element without an id names nobody; signing in on it would store an empty user id.
+  if (typeof id !== 'string' && typeof id !== 'number') return { kind: 'none' };
+  return { kind: 'accepted', element: element as T };
+}
