@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { PAGES } from '../src/app/pages';
-import { expectNoToast, expectToast } from './accounts';
+import { expectNoToast, expectToast, open } from './accounts';
 import {
   API,
   BAD_REPLIES,
@@ -10,9 +10,7 @@ import {
   WAIT,
   expect,
   expectNoLoader,
-  hook,
   recordRequests,
-  seedStore,
   test,
 } from './fixtures';
 
@@ -20,10 +18,7 @@ const list = (page: Page) => page.locator('page-user-comments');
 const rows = (page: Page) => list(page).locator('li');
 
 async function openList(page: Page, store: Record<string, string> = BUYER_SESSION) {
-  await seedStore(page, store);
-  await page.goto('/');
-  await expect(page.locator('ion-nav#main-content > .ion-page').first()).toBeAttached();
-  await hook(page, 'push', 'UserCommentsPage');
+  await open(page, 'UserCommentsPage', store, 'push');
   await expect(list(page)).toBeVisible();
 }
 

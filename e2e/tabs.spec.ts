@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { PAGES } from '../src/app/pages';
-import { storeOf } from './accounts';
-import { API, ARTIST_SESSION, BUYER_SESSION, expect, hook, recordRequests, seedStore, test } from './fixtures';
+import { open, storeOf } from './accounts';
+import { API, ARTIST_SESSION, BUYER_SESSION, expect, recordRequests, test } from './fixtures';
 
 const frame = (page: Page) => page.locator('ion-tabs');
 const bar = (page: Page) => page.locator('ion-tab-bar');
@@ -13,10 +13,7 @@ const account = (page: Page) => page.locator('page-contact');
 const entries = (page: Page) => account(page).locator('ion-item ion-label');
 
 async function openFrame(page: Page, name: 'TabsPage' | 'ConsultTabsPage', store: Record<string, string> = {}) {
-  await seedStore(page, store);
-  await page.goto('/');
-  await expect(page.locator('ion-nav#main-content > .ion-page').first()).toBeAttached();
-  await hook(page, 'setRoot', name);
+  await open(page, name, store);
   await expect(frame(page)).toBeVisible();
 }
 

@@ -11,10 +11,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { Requester } from '../../providers/msg/request';
 import { SystemBrowser } from '../../providers/platform/browser';
-import { Session } from '../../providers/session/session';
-import { SITE_WAIT, siteAccepted, siteMessage, sitePaymentPage } from '../../providers/site/site-result';
+import { ConsultSite } from '../../providers/site/consult-site';
+import { siteAccepted, siteMessage, sitePaymentPage } from '../../providers/site/site-result';
 import { CHECK_INPUT, Ui } from '../../providers/ui/ui';
 import { typedValue } from '../../providers/ui/typed-value';
 
@@ -26,8 +25,7 @@ import { typedValue } from '../../providers/ui/typed-value';
   styleUrl: './add-consult-reply.scss',
 })
 export class AddConsultReplyPage {
-  private readonly requester = inject(Requester);
-  private readonly session = inject(Session);
+  private readonly site = inject(ConsultSite);
   private readonly ui = inject(Ui);
   private readonly browser = inject(SystemBrowser);
   private readonly modal = inject(ModalController);
@@ -45,15 +43,7 @@ export class AddConsultReplyPage {
   }
 
   private async send(): Promise<void> {
-    const outcome = await this.ui.behindLoader(
-      () =>
-        this.requester.sitePost('recharge-account', [
-          ['user_id', this.session.userId() ?? ''],
-          ['amount', this.amount()],
-        ]),
-      CHECK_INPUT,
-      SITE_WAIT,
-    );
+    const outcome = await this.site.send('recharge-account', [['amount', this.amount()]]);
     if (!outcome.ok) return;
     if (!siteAccepted(outcome.reply)) {
       void this.ui.toast(siteMessage(outcome.reply));

@@ -10,11 +10,10 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LegacyImageUrl, ProviderRecord } from '../../providers/directory/records';
-import { Requester } from '../../providers/msg/request';
-import { Session } from '../../providers/session/session';
-import { SITE_WAIT, USER_BALANCE, siteBalance, siteMessage, siteRefused } from '../../providers/site/site-result';
+import { ConsultSite } from '../../providers/site/consult-site';
+import { USER_BALANCE, siteBalance, siteMessage, siteRefused } from '../../providers/site/site-result';
 import { LocalStore } from '../../providers/store/local-store';
-import { CHECK_INPUT, Ui } from '../../providers/ui/ui';
+import { Ui } from '../../providers/ui/ui';
 import { typedValue } from '../../providers/ui/typed-value';
 
 export const REQUEST_SENT = 'تم ارسال الطلب بنجاح';
@@ -38,8 +37,7 @@ export const REQUEST_SENT = 'تم ارسال الطلب بنجاح';
   styleUrl: './add-consult.scss',
 })
 export class AddConsultPage {
-  private readonly requester = inject(Requester);
-  private readonly session = inject(Session);
+  private readonly site = inject(ConsultSite);
   private readonly store = inject(LocalStore);
   private readonly ui = inject(Ui);
   private readonly images = inject(LegacyImageUrl);
@@ -59,17 +57,11 @@ export class AddConsultPage {
   }
 
   private async send(): Promise<void> {
-    const outcome = await this.ui.behindLoader(
-      () =>
-        this.requester.sitePost('add-counselting/', [
-          ['user_id', this.session.userId() ?? ''],
-          ['counselor_id', String(this.cid() ?? '')],
-          ['title', this.title()],
-          ['content', this.content()],
-        ]),
-      CHECK_INPUT,
-      SITE_WAIT,
-    );
+    const outcome = await this.site.send('add-counselting/', [
+      ['counselor_id', String(this.cid() ?? '')],
+      ['title', this.title()],
+      ['content', this.content()],
+    ]);
     if (!outcome.ok) return;
     const balance = siteBalance(outcome.reply);
     if (balance !== null) this.store.set(USER_BALANCE, balance);

@@ -13,10 +13,8 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { STARS_TOPIC, StarRating } from '../../components/star-rating/star-rating';
 import { EventBus } from '../../providers/events/event-bus';
-import { Requester } from '../../providers/msg/request';
-import { Session } from '../../providers/session/session';
-import { SITE_WAIT } from '../../providers/site/site-result';
-import { CHECK_INPUT, Ui } from '../../providers/ui/ui';
+import { ConsultSite } from '../../providers/site/consult-site';
+import { Ui } from '../../providers/ui/ui';
 import { typedValue } from '../../providers/ui/typed-value';
 
 export const REVIEW_SENT = 'تم اضافة التقييم بنجاح';
@@ -40,8 +38,7 @@ export const REVIEW_SENT = 'تم اضافة التقييم بنجاح';
   styleUrl: './add-reply.scss',
 })
 export class AddReplyPage {
-  private readonly requester = inject(Requester);
-  private readonly session = inject(Session);
+  private readonly site = inject(ConsultSite);
   private readonly ui = inject(Ui);
   private readonly modal = inject(ModalController);
 
@@ -64,18 +61,12 @@ export class AddReplyPage {
   }
 
   private async send(): Promise<void> {
-    const outcome = await this.ui.behindLoader(
-      () =>
-        this.requester.sitePost('add-reviews', [
-          ['user_id', this.session.userId() ?? ''],
-          ['counselor_id', String(this.id() ?? '')],
-          ['conselt_reson', ''],
-          ['content', this.content()],
-          ['review', String(this.rating)],
-        ]),
-      CHECK_INPUT,
-      SITE_WAIT,
-    );
+    const outcome = await this.site.send('add-reviews', [
+      ['counselor_id', String(this.id() ?? '')],
+      ['conselt_reson', ''],
+      ['content', this.content()],
+      ['review', String(this.rating)],
+    ]);
     if (!outcome.ok) return;
     void this.ui.toast(REVIEW_SENT);
     this.content.set('');

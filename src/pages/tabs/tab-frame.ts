@@ -1,4 +1,6 @@
 import { Directive, Type, computed, signal } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { chatbubblesOutline, homeOutline, locationOutline, personOutline } from 'ionicons/icons';
 import { PAGES, PageName } from '../../app/pages';
 
 /** One tab of a frame: its bar button and the page its own stack starts with. */
@@ -22,6 +24,10 @@ export abstract class TabFrame {
   private readonly selected = signal('');
   private readonly asked = new Set<string>();
   protected readonly barHidden = computed(() => (this.depths()[this.selected()] ?? 1) > 1);
+
+  constructor() {
+    addIcons({ homeOutline, chatbubblesOutline, locationOutline, personOutline });
+  }
 
   /** Both Ionic's output and the element's event land here; either carries the tab's name. */
   protected tabChanged(event: { tab?: string; detail?: { tab?: string } }): void {

@@ -6,16 +6,10 @@ import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
-import { addIcons } from 'ionicons';
-import { chatbubblesOutline, homeOutline, locationOutline, personOutline } from 'ionicons/icons';
 import { TabFrame, TabSpec } from './tab-frame';
 
 const FRAME_IMPORTS = [IonTabs, IonTab, IonNav, IonTabBar, IonTabButton, IonIcon, IonLabel];
 const ACCOUNT_TAB: TabSpec = { tab: 'account', title: 'حسابي', icon: 'person-outline', root: 'ContactPage' };
-
-function frameIcons(): void {
-  addIcons({ homeOutline, chatbubblesOutline, locationOutline, personOutline });
-}
 
 /** Feed, my requests, the map and the account tab. */
 @Component({
@@ -30,11 +24,6 @@ export class TabsPage extends TabFrame {
     { tab: 'map', title: 'الخريطة', icon: 'location-outline', root: 'FreelancerPage' },
     ACCOUNT_TAB,
   ];
-
-  constructor() {
-    super();
-    frameIcons();
-  }
 }
 
 /** The user's consultations and the account tab. */
@@ -48,9 +37,4 @@ export class ConsultTabsPage extends TabFrame {
     { tab: 'consults', title: 'استشاراتي', icon: 'chatbubbles-outline', root: 'UserConsultsPage' },
     ACCOUNT_TAB,
   ];
-
-  constructor() {
-    super();
-    frameIcons();
-  }
 }
