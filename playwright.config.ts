@@ -3,7 +3,7 @@ import { execSync } from 'node:child_process';
 import { PORT_BASE } from './e2e/ports';
 
 /** Debian's chromium (or CHROMIUM_PATH): Playwright's own browser download is not used. */
-function chromiumPath(): string {
+export function chromiumPath(): string {
   if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
@@ -14,6 +14,16 @@ function chromiumPath(): string {
   }
   throw new Error('no chromium found on PATH; set CHROMIUM_PATH');
 }
+
+/** Launch flags of every browser the tests and the benchmark start. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 
 export default defineConfig({
   testDir: 'e2e',
@@ -31,14 +41,7 @@ export default defineConfig({
     trace: 'off',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_ARGS,
     },
   },
   webServer: {

@@ -3,30 +3,16 @@ import {
   API,
   BAD_REPLIES,
   CHECK_CONNECTION,
+  catchOpens,
   PRODUCT,
   expect,
   expectNoLoader,
   hook,
+  opened,
   recordRequests,
   seedStore,
   test,
 } from './fixtures';
-
-type Opened = unknown[][];
-
-/** Keeps every window.open call instead of leaving the page. */
-async function catchOpens(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { opened: unknown[][] };
-    w.opened = [];
-    window.open = (...args: unknown[]) => {
-      w.opened.push(args);
-      return null;
-    };
-  });
-}
-
-const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: Opened }).opened);
 
 /** The feed as root, then the page pushed on it the way the painting page and the artists list push it. */
 async function open(page: Page, name: 'ArtistPage' | 'PersonPage', params: object): Promise<void> {

@@ -74,6 +74,20 @@ export async function hook(
   );
 }
 
+/** Keeps every window.open call instead of leaving the page; `opened` reads them back. */
+export async function catchOpens(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { opened: unknown[][] };
+    w.opened = [];
+    window.open = (...args: unknown[]) => {
+      w.opened.push(args);
+      return null;
+    };
+  });
+}
+
+export const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: unknown[][] }).opened);
+
 /** The page on top of the visible stack. */
 export function topPage(page: Page) {
   return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();

@@ -9,4 +9,3 @@ mkdirSync(join(root, 'imgs'), { recursive: true });
 writeFileSync(join(root, 'icon', 'logo.png'), logoPng(256));
 writeFileSync(join(root, 'icon', 'favicon.png'), logoPng(64));
 writeFileSync(join(root, 'imgs', 'logo.png'), logoPng(512));
-writeFileSync(join(root, 'imgs', 'Kombrisa.png'), logoPng(256));

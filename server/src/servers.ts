@@ -11,8 +11,11 @@ import { accounts } from './areas/accounts';
 import { feed } from './areas/feed';
 import { info } from './areas/info';
 import { filter } from './areas/filter';
+import { directoryBrowse } from './areas/directory-browse';
 import { options } from './areas/options';
+import { paintingViews } from './areas/painting-views';
 import { pictures } from './areas/pictures';
+import { requests } from './areas/requests';
 import { shell } from './areas/shell';
 
 /** Every area of the stand-in servers, registered in this order. */
@@ -25,6 +28,9 @@ const AREAS = [
   filter,
   artistPaintings,
   accounts,
+  paintingViews,
+  directoryBrowse,
+  requests,
   consultSite,
   // pictures answers whatever no other entry takes: keep it last
   pictures,

@@ -80,3 +80,28 @@ describe('stand-in product server', () => {
     expect(reply.headers.get('access-control-allow-origin')).toBe('*');
   });
 });
+
+describe('painting views', () => {
+  const viewsOf = (id: number) =>
+    (running.context.db.prepare('SELECT ViewNo FROM paintings WHERE ID = ?').get(id) as { ViewNo: number }).ViewNo;
+
+  it('counts each report of a painting', async () => {
+    const before = viewsOf(3);
+    for (let i = 1; i <= 2; i++) {
+      const reply = await fetch(`${product}/api/paintview.aspx?id=3`);
+      expect(reply.status).toBe(200);
+      expect(await reply.json()).toEqual([{ ID: 3, ViewNo: before + i }]);
+    }
+    expect(viewsOf(3)).toBe(before + 2);
+  });
+
+  it.each([
+    ['an unknown painting', 'id=9999', 404],
+    ['an id that is not a number', 'id=3%20OR%201', 400],
+    ['no id', '', 400],
+  ])('answers %s with a clear status', async (_name, query, status) => {
+    const reply = await fetch(`${product}/api/paintview.aspx?${query}`);
+    expect(reply.status).toBe(status);
+    expect(await reply.json()).toHaveProperty('error');
+  });
+});

@@ -33,6 +33,7 @@ import { SystemUiService } from '../providers/platform/system-ui';
 import { SESSION_KEYS, Session } from '../providers/session/session';
 import { APP_SETTINGS } from '../providers/settings/settings';
 import { LocalStore } from '../providers/store/local-store';
+import { HomePage } from '../pages/home/home';
 import { PageNav } from './page-nav';
 import { PageName, loadPage } from './pages';
 import { installTestHooks } from './test-hooks';
@@ -94,7 +95,8 @@ export class MyApp {
   }
 
   private async chooseRoot(): Promise<void> {
-    this.rootPage = await loadPage(this.store.has(SESSION_KEYS.userapp) ? 'HomePage' : 'MainPage');
+    // The feed comes with the first download; the start screen is loaded on demand.
+    this.rootPage = this.store.has(SESSION_KEYS.userapp) ? HomePage : await loadPage('MainPage');
     await this.viewReady;
     await this.nav().setRoot(this.rootPage);
   }

@@ -1,19 +1,23 @@
-import { Component, computed, inject, input, output } from '@angular/core';
+import { Component, ViewEncapsulation, computed, inject, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { eyeOutline, heart, heartOutline } from 'ionicons/icons';
 import { HeartState } from '../../providers/gallery/hearts';
 import { ImageUrl, PaintingRecord } from '../../providers/gallery/painting';
 
+/** Cards above the fold load their pictures at once; the rest lazily. */
+export const EAGER_CARDS = 6;
+
 /**
  * The one painting card of every grid. Grids with hearts pass `heart`; the others project their
- * own corner icons into `[corner]` and stop the click there.
+ * own corner icons into `[corner]` (class `corner` gives the round button) and stop the click there.
  */
 @Component({
   selector: 'painting-card',
   imports: [IonIcon],
   templateUrl: './painting-card.html',
   styleUrl: './painting-card.scss',
+  encapsulation: ViewEncapsulation.None,
 })
 export class PaintingCard {
   private readonly images = inject(ImageUrl);

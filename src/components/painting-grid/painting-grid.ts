@@ -3,10 +3,7 @@ import { injectPageNav } from '../../app/page-nav';
 import { Favorites } from '../../providers/gallery/favorites';
 import { HeartMap } from '../../providers/gallery/hearts';
 import { PaintingRecord } from '../../providers/gallery/painting';
-import { PaintingCard } from '../painting-card/painting-card';
-
-/** Cards above the fold load their pictures at once; the rest lazily. */
-const EAGER_CARDS = 6;
+import { EAGER_CARDS, PaintingCard } from '../painting-card/painting-card';
 
 /**
  * A grid of thumbnail cards with hearts: a card opens its painting page, an outline heart runs the

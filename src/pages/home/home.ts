@@ -12,12 +12,13 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { funnelOutline } from 'ionicons/icons';
+import { arrowDownOutline, funnelOutline } from 'ionicons/icons';
 import { injectPageNav } from '../../app/page-nav';
+import { EAGER_CARDS } from '../../components/painting-card/painting-card';
 import { PaintingGrid } from '../../components/painting-grid/painting-grid';
 import { Favorites } from '../../providers/gallery/favorites';
 import { HeartMap } from '../../providers/gallery/hearts';
-import { PaintingRecord, paintingsOf } from '../../providers/gallery/painting';
+import { ImageUrl, PaintingRecord, paintingsOf } from '../../providers/gallery/painting';
 import { MsgProvider } from '../../providers/msg/msg';
 import { Ui } from '../../providers/ui/ui';
 
@@ -49,6 +50,7 @@ export class HomePage {
   private readonly msg = inject(MsgProvider);
   private readonly ui = inject(Ui);
   private readonly favorites = inject(Favorites);
+  private readonly images = inject(ImageUrl);
   private readonly nav = injectPageNav();
 
   protected readonly items = signal<PaintingRecord[]>([]);
@@ -56,7 +58,7 @@ export class HomePage {
   private page = 1;
 
   constructor() {
-    addIcons({ funnelOutline });
+    addIcons({ funnelOutline, arrowDownOutline });
     void this.ListBrands();
   }
 
@@ -65,6 +67,8 @@ export class HomePage {
     if (!outcome.ok) return;
     const records = paintingsOf(outcome.reply);
     if (records.length === 0) return;
+    if (this.items().length === 0)
+      this.images.preload(records.slice(0, EAGER_CARDS).map((r) => this.images.thumb(r.Pic)));
     this.items.update((shown) => [...shown, ...records]);
     this.cartItemsCountFav.decide(records, this.favorites.read());
   }

@@ -96,3 +96,16 @@ export class LegacyImageUrl {
     return `${this.base}${folder}/${file ?? ''}`;
   }
 }
+
+/** A section has sub-sections when its `haschild` is a number above 0; absent or null counts as 0. */
+export function hasChildren(section: Pick<SectionRecord, 'haschild'>): boolean {
+  return Number(section.haschild ?? 0) > 0;
+}
+
+/** An empty `Lat` (or none at all) means the provider has no place. */
+export function hasPlace(provider: Pick<ProviderRecord, 'Lat'>): boolean {
+  return provider.Lat !== '' && provider.Lat !== null && provider.Lat !== undefined;
+}
+
+/** The distance limit when none is typed: large enough to keep every provider. */
+export const NO_LIMIT_KM = 1000000;

@@ -12,20 +12,25 @@ export interface FavoriteEntry {
   id: PaintingRecord['ID'];
 }
 
+function isEntry(e: unknown): e is FavoriteEntry {
+  if (e === null || typeof e !== 'object' || !('id' in e) || !('item' in e)) return false;
+  return e.item !== null && typeof e.item === 'object';
+}
+
 /** Favourites kept on the phone under `FcartItem`, as a JSON array of entries, oldest first. */
 @Injectable({ providedIn: 'root' })
 export class Favorites {
   private readonly store = inject(LocalStore);
   private readonly ui = inject(Ui);
 
-  /** The stored list; null when the key is absent or holds anything but a JSON array of entries. */
+  /** The stored list; null when the key is absent or holds anything but a JSON array. Junk elements are skipped. */
   read(): FavoriteEntry[] | null {
     const raw = this.store.get(FAVORITES_KEY);
     if (raw === null) return null;
     try {
       const list: unknown = JSON.parse(raw);
       if (!Array.isArray(list)) return null;
-      return list.filter((e): e is FavoriteEntry => e !== null && typeof e === 'object' && 'id' in e);
+      return list.filter(isEntry);
     } catch {
       return null;
     }

@@ -56,4 +56,9 @@ export class ImageUrl {
   thumb(file: unknown): string {
     return `${this.base}thumb-${file ?? ''}`;
   }
+
+  /** Starts fetching the first screen's pictures at once, before their cards are built; the cards reuse them. */
+  preload(addresses: readonly string[]): void {
+    for (const address of addresses) new Image().src = address;
+  }
 }

@@ -39,16 +39,17 @@ export class Ui {
 
   /**
    * Runs a request behind the loader; the loader goes on either path and a failure shows `failure`.
-   * The reply is handed back only on success.
+   * The reply is handed back only on success, as soon as it arrives: the page need not wait for the
+   * loader's own appearing and fading (slow on a phone) to show it.
    */
   async behindLoader<T>(request: () => Promise<T>, failure = CHECK_CONNECTION, message = WAIT): Promise<Outcome<T>> {
     const loader = this.loader(message);
     try {
       const reply = await request();
-      await loader.dismiss();
+      void loader.dismiss();
       return { ok: true, reply };
     } catch {
-      await loader.dismiss();
+      void loader.dismiss();
       void this.toast(failure);
       return { ok: false };
     }

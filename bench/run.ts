@@ -1,0 +1,289 @@
+// Builds the app, serves it beside the stand-in servers on ports of its own, and measures the feed
+// in headless chromium under a phone profile. Prints one table; nothing is asserted.
+import { Browser, BrowserContext, Page, Request, chromium, devices } from '@playwright/test';
+import { execSync } from 'node:child_process';
+import { copyFileSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { IncomingMessage, ServerResponse } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { CHROMIUM_ARGS, chromiumPath } from '../playwright.config';
+import { appServer } from '../server/src/app-server';
+import { PAGE_SIZE } from '../server/src/db';
+import { Router } from '../server/src/http';
+import { Running, portsFrom, startServers } from '../server/src/servers';
+
+const ROOT = resolve(import.meta.dirname, '..');
+const WWW = join(ROOT, 'www');
+const PORT_BASE = Number(process.env['BENCH_PORT_BASE'] ?? 8300);
+const COLD_RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
+const SERVER_DELAY_MS = 150;
+const CPU_SLOWDOWN = 4;
+const FEED_PAGES = 20;
+
+const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+const MB = (bytes: number) => `${(bytes / 1e6).toFixed(1)} MB`;
+const gzipSize = (file: string) => gzipSync(readFileSync(join(WWW, file))).length;
+
+/** The scripts that index.html loads and everything they import statically (not the lazy `import()`s). */
+function initialScripts(): string[] {
+  const html = readFileSync(join(WWW, 'index.html'), 'utf8');
+  const queue = [...html.matchAll(/(?:src|href)="([\w.-]+\.js)"/g)].map((m) => m[1]);
+  const seen = new Set<string>();
+  while (queue.length) {
+    const file = queue.pop()!;
+    if (seen.has(file)) continue;
+    seen.add(file);
+    const code = readFileSync(join(WWW, file), 'utf8');
+    for (const m of code.matchAll(/\b(?:import|export)\s*(?:[^"'();]*?\bfrom\s*)?["']\.\/([\w.-]+\.js)["']/g)) {
+      queue.push(m[1]);
+    }
+  }
+  return [...seen];
+}
+
+function jsSize(files: string[]) {
+  let raw = 0;
+  let gzip = 0;
+  for (const f of files) {
+    raw += readFileSync(join(WWW, f)).length;
+    gzip += gzipSize(f);
+  }
+  return { count: files.length, raw, gzip };
+}
+
+/** Enough distinct paintings, each with its own picture files, for every feed page the scroll reaches. */
+function addPaintings(running: Running, dataDir: string): void {
+  const { db } = running.context;
+  const wanted = (FEED_PAGES + 1) * PAGE_SIZE;
+  const have = (db.prepare('SELECT count(*) AS n FROM paintings').get() as { n: number }).n;
+  const copy = db.prepare(`INSERT INTO paintings (user_id, Title, Pic, Price, material_type, work_type, status_type,
+    signature_type, with_border, with_glass, dimension_cm, details, ViewNo)
+    SELECT user_id, Title || ' ' || @n, @pic, Price, material_type, work_type, status_type, signature_type,
+    with_border, with_glass, dimension_cm, details, ViewNo FROM paintings WHERE ID = @from`);
+  const news = join(dataDir, 'images', 'news');
+  for (let n = have + 1; n <= wanted; n++) {
+    const from = ((n - 1) % have) + 1;
+    const pic = `bench-${n}.png`;
+    copyFileSync(join(news, `painting-${from}.png`), join(news, pic));
+    copyFileSync(join(news, `thumb-painting-${from}.png`), join(news, `thumb-${pic}`));
+    copy.run({ n, pic, from });
+  }
+}
+
+/** Every reply of the stand-in servers leaves `ms` late; the app's own files are not delayed. */
+function delayReplies(router: Router, ms: number): void {
+  const handle = router.handle.bind(router);
+  router.handle = async (req: IncomingMessage, res: ServerResponse) => {
+    await new Promise((r) => setTimeout(r, ms));
+    return handle(req, res);
+  };
+}
+
+/**
+ * Marks the frame after the first card's picture has loaded, and sums the layout shifts: those that
+ * move a card apart from the rest (the infinite-scroll trigger that new cards push down).
+ */
+function watchFirstCard(): void {
+  const w = window as unknown as { firstCardAt?: number; layoutShift: { cards: number; other: number } };
+  w.layoutShift = { cards: 0, other: 0 };
+  type Shift = { value: number; hadRecentInput: boolean; sources: { node?: Node }[] };
+  // No named helpers in here: the function runs in the page as its source text.
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries() as unknown as Shift[]) {
+      if (e.hadRecentInput) continue;
+      const moved = e.sources.map((s) => (s.node instanceof Element ? s.node : s.node?.parentElement));
+      w.layoutShift[moved.some((el) => el?.closest('painting-card')) ? 'cards' : 'other'] += e.value;
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
+  document.addEventListener(
+    'load',
+    (event) => {
+      const img = event.target;
+      if (w.firstCardAt !== undefined || !(img instanceof HTMLImageElement) || !img.closest('painting-card')) return;
+      requestAnimationFrame(() => requestAnimationFrame(() => (w.firstCardAt ??= performance.now())));
+    },
+    true,
+  );
+}
+
+async function phone(browser: Browser): Promise<{ context: BrowserContext; page: Page; requests: Request[] }> {
+  const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'ar', serviceWorkers: 'block' });
+  await context.addInitScript(() => localStorage.setItem('userapp', '1'));
+  await context.addInitScript(watchFirstCard);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const requests: Request[] = [];
+  page.on('request', (r) => requests.push(r));
+  return { context, page, requests };
+}
+
+const cards = (page: Page) => page.locator('page-home painting-card');
+
+async function firstCard(browser: Browser, app: string) {
+  const { context, page, requests } = await phone(browser);
+  await page.goto(app, { waitUntil: 'commit' });
+  await page.waitForFunction(() => (window as unknown as { firstCardAt?: number }).firstCardAt !== undefined, null, {
+    timeout: 30_000,
+  });
+  const shownAt = await page.evaluate(() => (window as unknown as { firstCardAt: number }).firstCardAt);
+  const scripts = requests.filter((r) => r.url().startsWith(app) && r.url().endsWith('.js')).map((r) => r.url());
+  await page.waitForTimeout(1500);
+  const shift = await page.evaluate(
+    () => (window as unknown as { layoutShift: { cards: number; other: number } }).layoutShift,
+  );
+  const pictures = requests.filter((r) => r.url().includes('/images/news/')).length;
+  const shown = await cards(page).count();
+  await context.close();
+  return { shownAt, scripts: scripts.map((u) => u.slice(app.length)), shift, pictures, shown };
+}
+
+async function scrollFeed(browser: Browser, app: string, product: string) {
+  const { context, page, requests } = await phone(browser);
+  await page.goto(app);
+  await cards(page)
+    .nth(PAGE_SIZE - 1)
+    .waitFor();
+  for (let n = 2; n <= FEED_PAGES; n++) {
+    const reply = page.waitForResponse((r) => r.url().includes(`shop.aspx?`) && r.url().endsWith(`&page=${n}`));
+    await page.locator('page-home ion-content').evaluate(async (el) => {
+      const content = el as unknown as { scrollByPoint(x: number, y: number, ms: number): Promise<void> };
+      await content.scrollByPoint(0, -40, 0);
+      await content.scrollByPoint(0, 1e6, 0);
+    });
+    await reply;
+    await cards(page)
+      .nth(n * PAGE_SIZE - 1)
+      .waitFor();
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
+  }
+  await page.waitForTimeout(2000);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('Performance.enable');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? NaN;
+  const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
+  const shift = await page.evaluate(
+    () => (window as unknown as { layoutShift: { cards: number; other: number } }).layoutShift,
+  );
+  const urls = requests.map((r) => r.url());
+  const feedPages = urls.filter((u) => u.includes('/api/shop.aspx?'));
+  const perPage = new Map<string, number>();
+  for (const u of feedPages) perPage.set(u, (perPage.get(u) ?? 0) + 1);
+  const pictures = urls.filter((u) => u.startsWith(`${product}/images/news/`));
+  const result = {
+    heap: metric('JSHeapUsedSize'),
+    nodes: metric('Nodes'),
+    elements,
+    shift,
+    total: urls.length,
+    appFiles: urls.filter((u) => u.startsWith(app)).length,
+    feedPages: feedPages.length,
+    eachOnce: perPage.size === FEED_PAGES && [...perPage.values()].every((c) => c === 1),
+    thumbs: pictures.filter((u) => u.includes('/thumb-')).length,
+    full: pictures.filter((u) => !u.includes('/thumb-')).length,
+    other: 0,
+    cards: await cards(page).count(),
+  };
+  result.other = result.total - result.appFiles - result.feedPages - result.thumbs - result.full;
+  await context.close();
+  return result;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+async function main(): Promise<void> {
+  execSync('npx ng build', { cwd: ROOT, stdio: 'inherit' });
+  const initial = jsSize(initialScripts());
+
+  const dataDir = mkdtempSync(join(tmpdir(), 'qirvana-bench-'));
+  const ports = portsFrom(PORT_BASE);
+  const running = await startServers(dataDir, ports);
+  addPaintings(running, dataDir);
+  for (const router of [running.context.product, running.context.legacy, running.context.site]) {
+    delayReplies(router, SERVER_DELAY_MS);
+  }
+  const host = '127.0.0.1';
+  const settings = {
+    ProductHost: `${host}:${ports.product}`,
+    LegacyHost: `${host}:${ports.legacy}`,
+    urlwp: `http://${host}:${ports.site}/`,
+    loopbackHttp: true,
+  };
+  const app = await appServer(WWW, settings).listen(ports.app, host);
+  const appAddress = `http://${host}:${ports.app}/`;
+  const product = `http://${host}:${ports.product}`;
+
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  try {
+    const runs = [];
+    for (let i = 0; i < COLD_RUNS; i++) runs.push(await firstCard(browser, appAddress));
+    const times = runs.map((r) => r.shownAt);
+    const firstScreen = jsSize(runs[0].scripts);
+    const feed = await scrollFeed(browser, appAddress, product);
+
+    const rows: [string, string, string][] = [
+      [
+        'initial JS of the build (index.html and its static imports)',
+        `${initial.count} files, ${kB(initial.raw)} raw, ${kB(initial.gzip)} gzip`,
+        'under 240 kB gzip',
+      ],
+      [
+        'JS loaded before the first card (initial + feed page + its components)',
+        `${firstScreen.count} files, ${kB(firstScreen.raw)} raw, ${kB(firstScreen.gzip)} gzip`,
+        '',
+      ],
+      [
+        `first card picture shown, cold, median of ${COLD_RUNS}`,
+        `${Math.round(median(times))} ms (${Math.round(Math.min(...times))}–${Math.round(Math.max(...times))} ms)`,
+        'under 2000 ms',
+      ],
+      [
+        'layout shift while the first page loads: of the cards / of the rest',
+        `${Math.max(...runs.map((r) => r.shift.cards)).toFixed(3)} / ${Math.max(...runs.map((r) => r.shift.other)).toFixed(3)} (worst run)`,
+        'cards: 0',
+      ],
+      [
+        'pictures asked before any scroll / cards shown',
+        `${runs[0].pictures} / ${runs[0].shown}`,
+        'lazy below the fold',
+      ],
+      [`after ${FEED_PAGES} feed pages: cards`, String(feed.cards), ''],
+      [`after ${FEED_PAGES} feed pages: JS heap used (after GC)`, MB(feed.heap), ''],
+      [`after ${FEED_PAGES} feed pages: DOM nodes (elements)`, `${feed.nodes} (${feed.elements})`, ''],
+      [
+        `after ${FEED_PAGES} feed pages: requests sent`,
+        `${feed.total}: ${feed.feedPages} feed pages, ${feed.thumbs} thumbnails, ${feed.full} full pictures, ${feed.appFiles} app files, ${feed.other} other`,
+        '',
+      ],
+      ['each feed page asked exactly once', feed.eachOnce ? 'yes' : 'NO', 'yes'],
+      ['thumbnails only in the grid', feed.full === 0 ? 'yes' : 'NO', 'yes'],
+      [
+        'layout shift over the whole scroll: of the cards / of the rest',
+        `${feed.shift.cards.toFixed(3)} / ${feed.shift.other.toFixed(3)}`,
+        'cards: 0',
+      ],
+    ];
+    const width = [0, 1, 2].map((c) => Math.max(...rows.map((r) => r[c].length), 6));
+    const line = (r: string[]) => `| ${r.map((cell, c) => cell.padEnd(width[c])).join(' | ')} |`;
+    console.log(
+      `\nPhone profile: Pixel 7 viewport, ${CPU_SLOWDOWN}x CPU slowdown, app files unthrottled, stand-in replies +${SERVER_DELAY_MS} ms\n`,
+    );
+    console.log(line(['measure', 'value', 'target']));
+    console.log(line(width.map((w) => '-'.repeat(w))));
+    for (const r of rows) console.log(line(r));
+  } finally {
+    await browser.close();
+    app.close();
+    await running.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+await main();

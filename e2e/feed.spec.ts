@@ -1,0 +1,274 @@
+import { Page } from '@playwright/test';
+import {
+  API,
+  BAD_REPLIES,
+  CHECK_CONNECTION,
+  PRODUCT,
+  expect,
+  expectNoLoader,
+  recordRequests,
+  seedStore,
+  test,
+} from './fixtures';
+import { Row, feedCards, feedPage, filled, openFeed, outline, stored, toasts } from './gallery';
+
+const cards = feedCards;
+
+/** Scrolls the grid to its end, which asks for the next page after the scroll's wait. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.locator('page-home ion-content').evaluate(async (el) => {
+    const content = el as unknown as { scrollByPoint(x: number, y: number, ms: number): Promise<void> };
+    await content.scrollByPoint(0, -40, 0);
+    await content.scrollByPoint(0, 1e6, 0);
+  });
+}
+
+/** A painting record as the lists give it, with a few fields changed. */
+function painting(fields: Partial<Row>): Row {
+  return {
+    ID: 1,
+    Title: 'لوحة',
+    Pic: 'painting-1.png',
+    UserRegName: 'فنان',
+    UserId: 3,
+    UserImage: 'artist-1.png',
+    ViewNo: 0,
+    Price: '500',
+    with_border: '0',
+    with_glass: '0',
+    ...fields,
+  };
+}
+
+test.describe('feed', () => {
+  test('page 1 shows as cards with thumbnails and outline hearts, asked as user 0 whoever is signed in', async ({
+    page,
+  }) => {
+    const records = await openFeed(page, { userapp: '7', userRegType: '2' });
+    expect(records).toHaveLength(10);
+    await expect(page.locator('page-home ion-title')).toHaveText('Qirvana');
+    const first = cards(page).first();
+    await expect(first.locator('.title')).toHaveText(records[0].Title);
+    await expect(first.locator('.artist')).toHaveText(String(records[0]['UserRegName']));
+    await expect(first.locator('.views')).toHaveText(`(${records[0]['ViewNo']})`);
+    await expect(first.locator('.price')).toHaveText(`ريال ${records[0]['Price']}`);
+    const pictures = await cards(page)
+      .locator('img')
+      .evaluateAll((imgs) => imgs.map((i) => [i.getAttribute('src'), i.getAttribute('loading')]));
+    expect(pictures).toEqual(
+      records.map((r, i) => [`${PRODUCT}/images/news/thumb-${r['Pic']}`, i < 6 ? 'eager' : 'lazy']),
+    );
+    await expect(page.getByRole('button', { name: 'أضف إلى المفضلة' })).toHaveCount(10);
+    await expect(page.getByRole('button', { name: 'في المفضلة' })).toHaveCount(0);
+    // The picture box is fixed, whatever the picture's own size.
+    const box = await first.locator('.picture').boundingBox();
+    expect(box?.height).toBe(150);
+  });
+
+  test('each scroll to the end waits 500 ms, asks the next page once, and keeps asking past the last page', async ({
+    page,
+    request,
+  }) => {
+    // What the stand-in server holds, page by page, up to the first empty page.
+    const sizes: number[] = [];
+    do sizes.push(((await (await request.get(feedPage(sizes.length + 1))).json()) as Row[]).length);
+    while (sizes[sizes.length - 1] > 0);
+    sizes.push(0);
+    const expected = sizes.map((_, i) => sizes.slice(0, i + 1).reduce((a, b) => a + b, 0));
+    expect(sizes.length).toBeGreaterThanOrEqual(4);
+
+    const sent = recordRequests(page);
+    await openFeed(page);
+    for (let n = 2; n <= expected.length; n++) {
+      const asked = page.waitForRequest(feedPage(n));
+      const scrolled = Date.now();
+      await scrollToEnd(page);
+      await asked;
+      expect(Date.now() - scrolled).toBeGreaterThanOrEqual(450);
+      await page.waitForResponse(feedPage(n));
+      await expect(cards(page)).toHaveCount(expected[n - 1]);
+      await expectNoLoader(page);
+    }
+    const feedRequests = sent.filter((r) => r.url().includes('shop.aspx')).map((r) => r.url());
+    expect(feedRequests).toEqual(expected.map((_, i) => feedPage(i + 1)));
+    // Only thumbnails are asked for in the grid.
+    const pictures = sent.filter((r) => r.url().includes('/images/')).map((r) => r.url());
+    expect(pictures.length).toBeGreaterThan(0);
+    expect(pictures.every((u) => u.startsWith(`${PRODUCT}/images/news/thumb-`))).toBe(true);
+  });
+
+  test('a stored favourite shows the filled heart on each page that holds it, its ID compared by value', async ({
+    page,
+    request,
+  }) => {
+    const [first, second] = await Promise.all(
+      [1, 2].map(async (n) => (await (await request.get(feedPage(n))).json()) as Row[]),
+    );
+    const onFirst = first[4].ID;
+    const onSecond = String(second[5].ID);
+    const favourites = [
+      { item: painting({ ID: onFirst }), id: onFirst },
+      { item: painting({ ID: onSecond }), id: onSecond },
+    ];
+    await openFeed(page, { userapp: '1', FcartItem: JSON.stringify(favourites) });
+    await expect(page.getByRole('button', { name: 'في المفضلة' })).toHaveCount(1);
+    await expect(filled(page, 4)).toBeVisible();
+    await expect(outline(page, 4)).toHaveCount(0);
+
+    await scrollToEnd(page);
+    await expect(cards(page)).toHaveCount(first.length + second.length);
+    await expect(page.getByRole('button', { name: 'في المفضلة' })).toHaveCount(2);
+    await expect(filled(page, first.length + 5)).toBeVisible();
+  });
+
+  test('one ID sent twice shares one heart; a filled heart does nothing', async ({ page }) => {
+    const reply = [painting({ ID: 7, Title: 'أ' }), painting({ ID: '7', Title: 'ب' }), painting({ ID: 8, Title: 'ج' })];
+    await page.route(feedPage(1), (route) => route.fulfill({ json: reply }));
+    await seedStore(page, { userapp: '1' });
+    await page.goto('/');
+    await expect(cards(page)).toHaveCount(3);
+
+    await outline(page, 0).click();
+    await expect(toasts(page)).toHaveText(['تمت اضافة العنصر للمفصلة بنجاح']);
+    await expect(filled(page, 0)).toBeVisible();
+    await expect(filled(page, 1)).toBeVisible();
+    await expect(outline(page, 2)).toBeVisible();
+    expect(await stored(page)).toBe(JSON.stringify([{ item: reply[0], id: 7 }]));
+
+    await expect(toasts(page)).toHaveCount(0, { timeout: 5000 });
+    await filled(page, 1).click();
+    await page.waitForTimeout(600);
+    await expect(page.locator('page-details')).toHaveCount(0);
+    await expect(toasts(page)).toHaveCount(0);
+    expect(await stored(page)).toBe(JSON.stringify([{ item: reply[0], id: 7 }]));
+  });
+
+  test('an outline heart of a painting stored meanwhile says it is there already, fills, and writes nothing', async ({
+    page,
+  }) => {
+    const records = await openFeed(page);
+    const already = JSON.stringify([{ item: records[1], id: records[1].ID }]);
+    await page.evaluate((v) => localStorage.setItem('FcartItem', v), already);
+    await outline(page, 1).click();
+    await expect(toasts(page)).toHaveText(['العنصر موجود مسبقا في المفضلة']);
+    await expect(filled(page, 1)).toBeVisible();
+    expect(await stored(page)).toBe(already);
+  });
+
+  test('a tap on a card opens its painting page; coming back shows the same grid without a request', async ({
+    page,
+  }) => {
+    const records = await openFeed(page);
+    const sent = recordRequests(page);
+    await cards(page).nth(2).locator('.artist').click();
+    await expect(page.locator('page-details h1')).toHaveText(records[2].Title);
+    await expect(page.locator('page-details ion-title')).toHaveText(records[2].Title);
+    expect(sent.map((r) => r.url())).toContain(`${API}paintview.aspx?id=${records[2].ID}`);
+
+    await page.locator('page-details ion-back-button').click();
+    await expect(page.locator('page-details')).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(10);
+    expect(sent.filter((r) => r.url().includes('shop.aspx'))).toEqual([]);
+  });
+
+  test('pull to refresh waits 2000 ms, starts again at page 1 and the reply replaces the grid', async ({ page }) => {
+    const sent = recordRequests(page);
+    await openFeed(page);
+    await scrollToEnd(page);
+    await expect(cards(page)).toHaveCount(20);
+    await outline(page, 0).click();
+    await expect(filled(page, 0)).toBeVisible();
+    // Removed elsewhere: the heart stays filled until a load decides it again.
+    await page.evaluate(() => localStorage.removeItem('FcartItem'));
+    await page
+      .locator('page-home ion-content')
+      .evaluate((el) => (el as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
+
+    const content = (await page.locator('page-home ion-content').boundingBox())!;
+    const x = content.x + content.width / 2;
+    await page.mouse.move(x, content.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(x, content.y + 90, { steps: 8 });
+    await expect(page.getByText('اسحب للتحديث')).toBeVisible();
+    await page.mouse.move(x, content.y + 140, { steps: 4 });
+    await page.mouse.up();
+    const released = Date.now();
+    await expect(page.getByText('الرجاء الانتظار...', { exact: true })).toBeVisible();
+    await expect(filled(page, 0)).toBeVisible();
+
+    const reply = page.waitForResponse(feedPage(1));
+    await page.waitForRequest(feedPage(1));
+    expect(Date.now() - released).toBeGreaterThanOrEqual(1900);
+    await reply;
+    await expect(cards(page)).toHaveCount(10);
+    await expect(outline(page, 0)).toBeVisible();
+    await expectNoLoader(page);
+
+    const asked = page.waitForRequest(feedPage(2));
+    await scrollToEnd(page);
+    await asked;
+    await expect(cards(page)).toHaveCount(20);
+    expect(sent.filter((r) => r.url().includes('shop.aspx')).map((r) => r.url())).toEqual([
+      feedPage(1),
+      feedPage(2),
+      feedPage(1),
+      feedPage(2),
+    ]);
+  });
+
+  test('an empty first reply leaves an empty grid with no message', async ({ page }) => {
+    await page.route(feedPage(1), (route) => route.fulfill({ json: [] }));
+    await seedStore(page, { userapp: '1' });
+    const answered = page.waitForResponse(feedPage(1));
+    await page.goto('/');
+    await answered;
+    await expectNoLoader(page);
+    await expect(cards(page)).toHaveCount(0);
+    await expect(toasts(page)).toHaveCount(0);
+  });
+});
+
+const FAILURES = [
+  ...BAD_REPLIES.map((r) => ({ ...r, toast: true })),
+  {
+    name: 'an object where an array is read',
+    status: 200,
+    body: JSON.stringify(painting({ ID: 99 })),
+    contentType: 'application/json',
+    toast: false,
+  },
+];
+
+test.describe('feed failures', () => {
+  for (const { name, status, body, contentType, toast } of FAILURES) {
+    test(`a first page answered with ${name}: the loader goes and the grid stays empty`, async ({ page }) => {
+      await page.route(feedPage(1), (route) => route.fulfill({ status, body, contentType }));
+      await seedStore(page, { userapp: '1' });
+      const answered = page.waitForResponse(feedPage(1));
+      await page.goto('/');
+      await answered;
+      if (toast) await expect(toasts(page)).toHaveText([CHECK_CONNECTION]);
+      await expectNoLoader(page);
+      await expect(cards(page)).toHaveCount(0);
+      if (!toast) await expect(toasts(page)).toHaveCount(0);
+    });
+
+    test(`a later page answered with ${name}: the grid stays and the next scroll asks the page after`, async ({
+      page,
+    }) => {
+      await page.route(feedPage(2), (route) => route.fulfill({ status, body, contentType }));
+      await openFeed(page);
+      const failed = page.waitForResponse(feedPage(2));
+      await scrollToEnd(page);
+      await failed;
+      if (toast) await expect(toasts(page)).toHaveText([CHECK_CONNECTION]);
+      await expectNoLoader(page);
+      await expect(cards(page)).toHaveCount(10);
+
+      const asked = page.waitForResponse(feedPage(3));
+      await scrollToEnd(page);
+      await asked;
+      await expect(cards(page)).toHaveCount(20);
+    });
+  }
+});

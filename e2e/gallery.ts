@@ -1,0 +1,24 @@
+import { Page } from '@playwright/test';
+import { API, expect, expectNoLoader, seedStore } from './fixtures';
+
+/** A painting record as a list reply gives it. */
+export type Row = Record<string, unknown> & { ID: string | number; Title: string };
+
+export const feedPage = (n: number) => `${API}shop.aspx?userid=0&active=1&page=${n}`;
+export const feedCards = (page: Page) => page.locator('page-home painting-card');
+export const outline = (page: Page, i: number) =>
+  feedCards(page).nth(i).getByRole('button', { name: 'أضف إلى المفضلة' });
+export const filled = (page: Page, i: number) => feedCards(page).nth(i).getByRole('button', { name: 'في المفضلة' });
+export const toasts = (page: Page) => page.locator('ion-toast .toast-message');
+export const stored = (page: Page) => page.evaluate(() => localStorage.getItem('FcartItem'));
+
+/** Opens the feed and hands back the records of page 1 exactly as the server sent them. */
+export async function openFeed(page: Page, store: Record<string, string> = { userapp: '1' }): Promise<Row[]> {
+  await seedStore(page, store);
+  const reply = page.waitForResponse(feedPage(1));
+  await page.goto('/');
+  const records = JSON.parse(await (await reply).text()) as Row[];
+  await expect(feedCards(page)).toHaveCount(records.length);
+  await expectNoLoader(page);
+  return records;
+}

@@ -1,0 +1,182 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { API, Context, SERVICE } from '../context';
+import { Db } from '../db';
+import { BadInput, Request, needInt } from '../http';
+import { savePhoto } from '../photos';
+import { paintingPng } from '../png';
+
+/** A booked request as both request lists give it. */
+const ORDER_SELECT = `
+SELECT o.ID, o.ID AS id, s.Title AS servicesname, s.Price AS servicescost, s.HoursNo AS servicesHoursNo,
+  p.Name AS doctorname, p.Pic, p.CarTypeTxt, coalesce(u.name, '') AS username, o.LocationAdress, o.Notes
+FROM orders o
+JOIN services s ON s.ID = o.service_id
+JOIN providers p ON p.ID = s.provider_id
+LEFT JOIN app_users u ON u.id = o.customer_id
+`;
+
+const BUYER = '1';
+const PROVIDER_ACCOUNT = '1';
+
+interface SampleOrder {
+  provider: string;
+  service: string;
+  date: string;
+  notes: string;
+  /** Sender ("c" customer, "p" provider), text and whether a picture goes with it. */
+  messages: [sender: 'c' | 'p', details: string, picture: boolean][];
+}
+
+const SAMPLE_ORDERS: SampleOrder[] = [
+  {
+    provider: PROVIDER_ACCOUNT,
+    service: 'استشارة أولى',
+    date: '2026-01-10',
+    notes: 'ألم في أسفل الظهر منذ أسبوع، يزداد عند الجلوس الطويل.',
+    messages: [
+      ['c', 'السلام عليكم، متى يمكنني الحضور للموعد؟', false],
+      ['p', 'وعليكم السلام، الموعد الساعة العاشرة صباحا. أرفقت لك خريطة الوصول إلى العيادة.', true],
+      ['c', 'شكرا جزيلا، سأكون في الموعد.', false],
+    ],
+  },
+  {
+    provider: '2',
+    service: 'متابعة',
+    date: '2026-01-15',
+    notes: 'متابعة نتائج التحاليل.',
+    messages: [['c', 'أرفقت صورة نتيجة التحليل.', true]],
+  },
+  { provider: '4', service: 'استشارة أولى', date: '2026-02-01', notes: 'فحص دوري للأسنان.', messages: [] },
+];
+
+/** On first start: a few requests of the sample buyer, one of them made to the sample provider account. */
+function prepare(db: Db, dataDir: string): void {
+  if ((db.prepare('SELECT count(*) AS n FROM orders').get() as { n: number }).n > 0) return;
+  const adv = join(dataDir, 'images', 'adv');
+  mkdirSync(adv, { recursive: true });
+  const service = db.prepare(
+    `SELECT s.ID, p.Name FROM services s JOIN providers p ON p.ID = s.provider_id
+     WHERE p.user_id = ? AND s.Title = ? ORDER BY s.ID LIMIT 1`,
+  );
+  const order = db.prepare(
+    `INSERT INTO orders (service_id, customer_id, doctor_id, LocationAdress, Notes) VALUES (?, ?, ?, ?, ?)`,
+  );
+  const message = db.prepare(
+    `INSERT INTO order_messages (order_id, Title, Details, FileName, sender_id, SendDate) VALUES (?, ?, ?, ?, ?, ?)`,
+  );
+  const buyer = db.prepare('SELECT name FROM app_users WHERE id = ?').get(BUYER) as { name: string } | undefined;
+  let picture = 0;
+  db.transaction(() => {
+    SAMPLE_ORDERS.forEach((sample, i) => {
+      const found = service.get(sample.provider, sample.service) as { ID: number; Name: string } | undefined;
+      if (!found) return;
+      const id = Number(order.run(found.ID, BUYER, sample.provider, sample.date, sample.notes).lastInsertRowid);
+      sample.messages.forEach(([sender, details, withPicture], j) => {
+        let file = '';
+        if (withPicture) {
+          file = `message-${++picture}.png`;
+          writeFileSync(join(adv, file), paintingPng(400 + picture, 480, 320));
+        }
+        const fromCustomer = sender === 'c';
+        message.run(
+          id,
+          fromCustomer ? (buyer?.name ?? '') : found.Name,
+          details,
+          file,
+          fromCustomer ? BUYER : sample.provider,
+          `2026-01-0${i + 1} 1${j}:30`,
+        );
+      });
+    });
+  })();
+}
+
+/** The body pairs of a form post; the photo's base64 stays as it came (its "+" is not a blank). */
+function formOf(req: Request): Map<string, string> {
+  const fields = new Map<string, string>();
+  for (const pair of req.rawBody.split('&')) {
+    if (!pair) continue;
+    const eq = pair.indexOf('=');
+    const key = eq < 0 ? pair : pair.slice(0, eq);
+    const raw = eq < 0 ? '' : pair.slice(eq + 1);
+    if (fields.has(key)) continue;
+    if (key === 'base64String') {
+      fields.set(key, raw);
+      continue;
+    }
+    try {
+      fields.set(key, decodeURIComponent(raw.replace(/\+/g, ' ')));
+    } catch {
+      throw new BadInput('malformed percent-encoding');
+    }
+  }
+  return fields;
+}
+
+function field(fields: Map<string, string>, key: string): string {
+  const value = fields.get(key);
+  if (value === undefined) throw new BadInput(`missing form field "${key}"`);
+  return value;
+}
+
+/** A user id from the query; an empty one (a guest) has no requests. */
+function userOf(req: Request): number | null {
+  return req.query.get('id') === '' ? null : needInt(req, 'id');
+}
+
+/** The requests of a customer and of a provider, and each request's message thread. */
+export function requests({ db, dataDir, product, legacy }: Context): void {
+  prepare(db, dataDir);
+
+  const list = (column: 'customer_id' | 'doctor_id') => {
+    const select = db.prepare(`${ORDER_SELECT} WHERE o.${column} = ? ORDER BY o.ID DESC`);
+    return (req: Request) => {
+      const user = userOf(req);
+      // The ids are stored as text.
+      return { json: user === null ? [] : select.all(String(user)) };
+    };
+  };
+  product.get(`${API}userrequest.aspx`, list('customer_id'));
+  product.get(`${API}doctorrequest.aspx`, list('doctor_id'));
+
+  product.get(`${SERVICE}GetOrderMsgById`, (req) => ({
+    json: {
+      result: db
+        .prepare('SELECT ID, Title, Details, FileName, SendDate FROM order_messages WHERE order_id = ? ORDER BY ID')
+        .all(needInt(req, 'ID')),
+    },
+  }));
+
+  legacy.post(`${SERVICE}addOrderMsg`, (req) => {
+    const fields = formOf(req);
+    const userid = field(fields, 'userid');
+    const orderid = field(fields, 'orderid');
+    const details = field(fields, 'details');
+    const photo = field(fields, 'base64String');
+    if (!/^\d+$/.test(userid) || !/^\d+$/.test(orderid)) throw new BadInput('"userid" and "orderid" are numbers');
+    const order = db
+      .prepare(
+        `SELECT o.ID, o.customer_id, o.doctor_id, coalesce(u.name, '') AS customer, p.Name AS provider
+         FROM orders o JOIN services s ON s.ID = o.service_id JOIN providers p ON p.ID = s.provider_id
+         LEFT JOIN app_users u ON u.id = o.customer_id WHERE o.ID = ?`,
+      )
+      .get(Number(orderid)) as
+      | { ID: number; customer_id: string; doctor_id: string; customer: string; provider: string }
+      | undefined;
+    if (!order) throw new BadInput('no such request', 404);
+    // Only the two sides of a request write in its thread.
+    const fromCustomer = order.customer_id === userid;
+    if (!fromCustomer && order.doctor_id !== userid) throw new BadInput('not a party of this request', 403);
+    if (details === '') throw new BadInput('"details" is empty');
+    if (photo !== '' && !/^[A-Za-z0-9+/]+={0,2}$/.test(photo)) throw new BadInput('the photo is not base64');
+    const file = photo === '' ? '' : savePhoto(dataDir, 'adv', photo, 'message');
+    const { lastInsertRowid } = db
+      .prepare(
+        `INSERT INTO order_messages (order_id, Title, Details, FileName, sender_id, SendDate)
+         VALUES (?, ?, ?, ?, ?, datetime('now', 'localtime'))`,
+      )
+      .run(order.ID, fromCustomer ? order.customer : order.provider, details, file, userid);
+    return { json: [{ ID: String(lastInsertRowid), Message: 'تم ارسال الرسالة' }] };
+  });
+}

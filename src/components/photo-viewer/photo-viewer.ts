@@ -1,0 +1,35 @@
+import { Component, inject, input } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { close, shareSocialOutline } from 'ionicons/icons';
+import { ViewerOptions } from '../../providers/platform/photo-viewer';
+import { ShareService } from '../../providers/platform/share';
+
+/** The browser's full-screen photo viewer: the picture on black, its title, share and close. */
+@Component({
+  selector: 'photo-viewer',
+  imports: [IonIcon],
+  templateUrl: './photo-viewer.html',
+  styleUrl: './photo-viewer.scss',
+})
+export class PhotoViewerModal {
+  private readonly modals = inject(ModalController);
+  private readonly sharing = inject(ShareService);
+
+  readonly address = input.required<string>();
+  readonly title = input('');
+  readonly options = input<ViewerOptions>({ share: true, closeButton: true, copyToReference: false });
+
+  constructor() {
+    addIcons({ close, shareSocialOutline });
+  }
+
+  protected close(): void {
+    void this.modals.dismiss();
+  }
+
+  protected share(): void {
+    this.sharing.sharePicture(this.title(), this.address()).catch((err) => console.log('share ended', err));
+  }
+}

@@ -1,0 +1,84 @@
+import { Component, OnInit, inject, input, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { funnelOutline } from 'ionicons/icons';
+import { injectPageNav } from '../../app/page-nav';
+import { SectionTiles } from '../../components/section-tiles/section-tiles';
+import { LegacyImageUrl, SectionRecord, SubSectionRecord, recordsOf } from '../../providers/directory/records';
+import { MsgProvider } from '../../providers/msg/msg';
+import { Ui } from '../../providers/ui/ui';
+
+/** One section: its card, the tiles of its sub-sections and the way to the provider filter. */
+@Component({
+  selector: 'page-category',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    SectionTiles,
+  ],
+  templateUrl: './category.html',
+  styleUrl: './category.scss',
+})
+export class CategoryPage implements OnInit {
+  private readonly msg = inject(MsgProvider);
+  private readonly ui = inject(Ui);
+  private readonly nav = injectPageNav();
+  private readonly images = inject(LegacyImageUrl);
+
+  readonly id = input<string | number>('');
+  readonly name = input('');
+  readonly item = input<SectionRecord | null>(null);
+
+  protected readonly items = signal<SubSectionRecord[]>([]);
+
+  constructor() {
+    addIcons({ funnelOutline });
+  }
+
+  ngOnInit(): void {
+    void this.ListBrands();
+  }
+
+  protected async ListBrands(): Promise<void> {
+    const outcome = await this.ui.behindLoader(() => this.msg.counselorscategory(this.id()));
+    if (outcome.ok) this.items.set(recordsOf<SubSectionRecord>(outcome.reply));
+  }
+
+  protected cover(section: SectionRecord): string | null {
+    const file = section.coverfile;
+    return file === null || file === undefined || file === '' ? null : this.images.of('Shop', file);
+  }
+
+  protected PersonPage(sub: SubSectionRecord): void {
+    this.open('PersonPage', { id: sub.ID, name: sub.Title, item: this.item() });
+  }
+
+  protected FilterResultPage(): void {
+    this.open('FilterResultPage');
+  }
+
+  private open(page: 'PersonPage' | 'FilterResultPage', params?: Record<string, unknown>): void {
+    this.nav.push(page, params).catch((err) => console.log('page could not open', err));
+  }
+}

@@ -1,0 +1,100 @@
+import { Component, OnInit, computed, inject, input } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { callOutline, pricetagOutline, shareSocialOutline } from 'ionicons/icons';
+import { injectPageNav } from '../../app/page-nav';
+import { ImageUrl, PaintingRecord, flagOn } from '../../providers/gallery/painting';
+import { MsgProvider } from '../../providers/msg/msg';
+import { PhotoViewer } from '../../providers/platform/photo-viewer';
+import { ShareService } from '../../providers/platform/share';
+import { APP_SETTINGS, secureOrigin } from '../../providers/settings/settings';
+
+/** The WhatsApp message of a painting: its title and the product's web site. */
+export function shareMessage(title: unknown, site: string): string {
+  return `اسم اللوحة: ${title ?? ''}  ، نتشرف بزيارتكم لموقعنا على الإنترنت وتحميل التطبيق على آندرويد وآيفون ${site}`;
+}
+
+const yesNo = (flag: unknown) => (flagOn(flag) ? 'نعم' : 'لا');
+const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+/** One painting in full, from the record it was opened with; each opening is reported as a view. */
+@Component({
+  selector: 'page-details',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, IonButton],
+  templateUrl: './details.html',
+  styleUrl: './details.scss',
+})
+export class DetailsPage implements OnInit {
+  private readonly msg = inject(MsgProvider);
+  private readonly images = inject(ImageUrl);
+  private readonly viewer = inject(PhotoViewer);
+  private readonly sharing = inject(ShareService);
+  private readonly settings = inject(APP_SETTINGS);
+  private readonly nav = injectPageNav();
+
+  readonly id = input.required<string | number>();
+  readonly name = input<string>('');
+  readonly data = input.required<PaintingRecord>();
+
+  protected readonly picture = computed(() => this.images.full(this.data().Pic));
+  protected readonly avatar = computed(() => this.images.full(this.data().UserImage));
+  protected readonly lines = computed(() => {
+    const d = this.data();
+    return [
+      ['الخامات : ', text(d.txt_material_type)],
+      ['تم تنفيذ العمل على : ', text(d.txt_work_type)],
+      ['اطار : ', yesNo(d.with_border)],
+      ['الأبعاد (سم) : ', text(d.dimension_cm)],
+      ['مغطاة بالزجاج : ', yesNo(d.with_glass)],
+      ['التوقيع : ', text(d.txt_signature_type)],
+      ['الحالة : ', text(d.txt_status_type)],
+      ['الوصف : ', text(d.details)],
+    ] as const;
+  });
+
+  constructor() {
+    addIcons({ pricetagOutline, callOutline, shareSocialOutline });
+  }
+
+  ngOnInit(): void {
+    this.reportView();
+  }
+
+  /** Fire and forget: the page never waits for the view count. */
+  private reportView(): void {
+    this.msg.paintviewupdate(this.id()).catch(() => undefined);
+  }
+
+  protected showImage(): void {
+    this.viewer
+      .show(this.picture(), this.name(), { share: true, closeButton: true, copyToReference: true })
+      .catch((err) => console.log('photo viewer could not open', err));
+  }
+
+  protected shareDetails(): void {
+    const site = secureOrigin(this.settings, this.settings.ProductHost);
+    this.sharing
+      .shareViaWhatsApp(shareMessage(this.data().Title, site), this.picture())
+      .catch((err) => console.log('share ended', err));
+  }
+
+  protected ArtistPage(): void {
+    this.openArtist('ArtistPage');
+  }
+
+  protected PersonPage(): void {
+    this.openArtist('PersonPage');
+  }
+
+  private openArtist(page: 'ArtistPage' | 'PersonPage'): void {
+    const { UserId, UserRegName } = this.data();
+    this.nav.push(page, { id: UserId, name: UserRegName }).catch((err) => console.log('page could not open', err));
+  }
+}

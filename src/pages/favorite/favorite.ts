@@ -1,0 +1,59 @@
+import { Component, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { heart, trashOutline } from 'ionicons/icons';
+import { injectPageNav } from '../../app/page-nav';
+import { EAGER_CARDS, PaintingCard } from '../../components/painting-card/painting-card';
+import { FavoriteEntry, Favorites } from '../../providers/gallery/favorites';
+
+/** The favourites kept on the phone, with the full pictures; each can be deleted or opened. */
+@Component({
+  selector: 'page-favorite',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, IonButton, PaintingCard],
+  templateUrl: './favorite.html',
+  styleUrl: './favorite.scss',
+})
+export class FavoritePage {
+  private readonly favorites = inject(Favorites);
+  private readonly nav = injectPageNav();
+
+  protected readonly eagerCards = EAGER_CARDS;
+  protected readonly items = signal<FavoriteEntry[]>([]);
+
+  constructor() {
+    addIcons({ heart, trashOutline });
+    this.readList();
+  }
+
+  /** Coming back from a painting page shows what the store holds by then. */
+  ionViewWillEnter(): void {
+    this.readList();
+  }
+
+  private readList(): void {
+    this.items.set(this.favorites.read() ?? []);
+  }
+
+  protected deleteItem(entry: FavoriteEntry, event: Event): void {
+    event.stopPropagation();
+    this.items.set(this.favorites.deleteItem(entry, this.items()));
+  }
+
+  protected DetailsPage(entry: FavoriteEntry): void {
+    const record = entry.item;
+    this.nav
+      .push('DetailsPage', { id: record.ID, name: record.Title, data: record })
+      .catch((err) => console.log('page could not open', err));
+  }
+
+  protected HomePage(): void {
+    this.nav.setRoot('HomePage').catch((err) => console.log('page could not open', err));
+  }
+}

@@ -1,0 +1,169 @@
+import { Component, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { injectPageNav } from '../../app/page-nav';
+import {
+  NO_LIMIT_KM,
+  SectionRecord,
+  SubSectionRecord,
+  hasChildren,
+  recordsOf,
+} from '../../providers/directory/records';
+import { CityRecord, MsgProvider, SubCityRecord } from '../../providers/msg/msg';
+import { Ui } from '../../providers/ui/ui';
+
+type Value = string | number;
+
+/** Sections whose providers are told apart by gender. */
+const GENDER_SECTIONS = ['1051', '1052', '1053', '1055'];
+/** The section whose providers come to the user, so distance means nothing. */
+const NO_DISTANCE_SECTION = '1056';
+
+/** The distance limit in kilometres from the typed text; empty (or not a number) means no limit. */
+export function distanceLimit(typed: unknown): number {
+  const text = String(typed ?? '').trim();
+  const km = Number(text);
+  return text === '' || !Number.isFinite(km) ? NO_LIMIT_KM : km;
+}
+
+/**
+ * Keeps only the newest of overlapping requests for one list: a reply to an older choice is dropped.
+ */
+class Latest {
+  private ticket = 0;
+
+  async run<T>(request: () => Promise<T>, apply: (reply: T) => void): Promise<void> {
+    const mine = ++this.ticket;
+    let reply: T;
+    try {
+      reply = await request();
+    } catch {
+      return;
+    }
+    if (mine === this.ticket) apply(reply);
+  }
+}
+
+/** The provider filter: section, sub-section, governorate, wilaya, gender and distance. */
+@Component({
+  selector: 'page-filter-result',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonRadioGroup,
+    IonRadio,
+    IonInput,
+    IonButton,
+  ],
+  templateUrl: './filter-result.html',
+  styleUrl: './filter-result.scss',
+})
+export class FilterResultPage {
+  private readonly msg = inject(MsgProvider);
+  private readonly ui = inject(Ui);
+  private readonly nav = injectPageNav();
+  private readonly subSectionReplies = new Latest();
+  private readonly wilayaReplies = new Latest();
+
+  protected readonly selecttype = signal('0');
+  protected readonly subcat = signal('0');
+  protected readonly selectrange = signal('0');
+  protected readonly subcity = signal('0');
+  protected readonly gender = signal('');
+  protected readonly distance = signal('');
+  protected readonly haschild = signal<unknown>(0);
+  protected readonly showgender = signal('0');
+  protected readonly showdistance = signal('0');
+
+  protected readonly sections = signal<SectionRecord[]>([]);
+  protected readonly subSections = signal<SubSectionRecord[]>([]);
+  protected readonly cities = signal<CityRecord[]>([]);
+  protected readonly wilayas = signal<SubCityRecord[]>([]);
+
+  constructor() {
+    void this.ListSections();
+    void this.ListCity();
+  }
+
+  protected text(value: unknown): string {
+    return String(value ?? '');
+  }
+
+  protected showSubSections(): boolean {
+    return hasChildren({ haschild: this.haschild() as Value });
+  }
+
+  private async ListSections(): Promise<void> {
+    try {
+      this.sections.set(recordsOf<SectionRecord>(await this.msg.Counselorstax()));
+    } catch {
+      // the section group stays empty; "0" is still sent
+    }
+  }
+
+  private async ListCity(): Promise<void> {
+    const outcome = await this.ui.behindLoader(() => this.msg.city());
+    if (outcome.ok) this.cities.set(recordsOf<CityRecord>(outcome.reply));
+  }
+
+  protected chooseSection(value: string): void {
+    const section = this.sections().find((s) => this.text(s.ID) === value);
+    if (section) void this.SubSections(section.ID, section.Title, section.haschild);
+  }
+
+  /** A section was chosen: its sub-sections replace the old ones, and the gender and distance groups follow it. */
+  protected async SubSections(id: Value, _title: string, haschild: Value): Promise<void> {
+    const key = this.text(id);
+    this.selecttype.set(key);
+    this.haschild.set(haschild);
+    this.subSections.set([]);
+    this.showgender.set(GENDER_SECTIONS.includes(key) ? '1' : '0');
+    this.showdistance.set(key === NO_DISTANCE_SECTION ? '0' : '1');
+    await this.subSectionReplies.run(
+      () => this.msg.counselorscategory(id),
+      (reply) => this.subSections.set(recordsOf<SubSectionRecord>(reply)),
+    );
+  }
+
+  /** A governorate was chosen: its wilayas replace the list; a failed list stays as it was. */
+  protected async onChange(id: string): Promise<void> {
+    this.selectrange.set(id);
+    await this.wilayaReplies.run(
+      () => this.msg.subcity(id),
+      (reply) => this.wilayas.set(recordsOf<SubCityRecord>(reply)),
+    );
+  }
+
+  protected FilterPersonPage(): void {
+    this.nav
+      .push('FilterPersonPage', {
+        type: this.selecttype(),
+        value1: this.selectrange(),
+        value2: this.subcity(),
+        gender: this.gender(),
+        subcat: this.subcat(),
+        distance: distanceLimit(this.distance()),
+      })
+      .catch((err) => console.log('page could not open', err));
+  }
+}

@@ -1,0 +1,139 @@
+import { Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LegacyImageUrl, OrderMessage, ServiceOrder, recordsOf } from '../../providers/directory/records';
+import { MsgProvider } from '../../providers/msg/msg';
+import { Requester } from '../../providers/msg/request';
+import { PhotoPicker, PictureChoice } from '../../providers/platform/photo-picker';
+import { SESSION_KEYS, Session } from '../../providers/session/session';
+import { LocalStore } from '../../providers/store/local-store';
+import { CHECK_INPUT, Ui } from '../../providers/ui/ui';
+
+export const REFRESH_MS = 3000;
+export const MESSAGE_SENT = 'تم ارسال الرسالة بنجاح';
+const SENDING = 'Please wait...';
+
+/** The messages of a thread reply; a reply without a `result` list holds none. */
+export function messagesOf(reply: unknown): OrderMessage[] {
+  return recordsOf<OrderMessage>((reply as { result?: unknown } | null)?.result);
+}
+
+/** One request with its message thread, kept fresh while the page is open, and a form for a new message. */
+@Component({
+  selector: 'page-get-consult',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonTextarea, IonButton],
+  templateUrl: './get-consult.html',
+  styleUrl: './get-consult.scss',
+})
+export class GetConsultPage implements OnInit, OnDestroy {
+  private readonly msg = inject(MsgProvider);
+  private readonly requester = inject(Requester);
+  private readonly session = inject(Session);
+  private readonly ui = inject(Ui);
+  protected readonly images = inject(LegacyImageUrl);
+
+  /** Passed on by the list; the page reads `item` only. */
+  readonly id = input<unknown>();
+  readonly item = input<ServiceOrder>();
+
+  protected readonly usertype = inject(LocalStore).get(SESSION_KEYS.userRegType);
+  protected readonly thread = signal<OrderMessage[]>([]);
+  protected readonly notes = signal('');
+  protected readonly picture = new PictureChoice(inject(PhotoPicker));
+  protected readonly canSend = computed(() => this.notes() !== '');
+
+  private timer?: ReturnType<typeof setInterval>;
+  private left = false;
+
+  private get ID(): string | number {
+    return this.item()?.ID ?? '';
+  }
+
+  ngOnInit(): void {
+    void this.loadThread();
+    this.startRefresh();
+  }
+
+  /** Back from a page pushed over this one: the refresh goes on. */
+  ionViewWillEnter(): void {
+    if (!this.left) this.startRefresh();
+  }
+
+  /** Stopped as soon as the page starts to go, not once its leaving animation is over. */
+  ionViewWillLeave(): void {
+    this.stopRefresh();
+  }
+
+  ngOnDestroy(): void {
+    this.left = true;
+    this.stopRefresh();
+  }
+
+  private startRefresh(): void {
+    this.timer ??= setInterval(() => void this.refresh(), REFRESH_MS);
+  }
+
+  private stopRefresh(): void {
+    clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  private async loadThread(): Promise<void> {
+    const outcome = await this.ui.behindLoader(() => this.msg.counsultbyid(this.ID));
+    if (outcome.ok) this.show(outcome.reply);
+  }
+
+  /** Without a loader; a failure leaves the thread as it is. Ticks do not wait for each other. */
+  private async refresh(): Promise<void> {
+    let reply: unknown;
+    try {
+      reply = await this.msg.counsultbyid(this.ID);
+    } catch {
+      return;
+    }
+    this.show(reply);
+  }
+
+  /** Whichever reply arrives last wins; nothing changes once the page is gone. */
+  private show(reply: unknown): void {
+    if (!this.left) this.thread.set(messagesOf(reply));
+  }
+
+  protected takePicture(): void {
+    void this.picture.takePicture();
+  }
+
+  /** The chosen picture stays chosen after a send and goes with the next message too. */
+  protected async AddUserReply(): Promise<void> {
+    if (!this.canSend()) return;
+    const outcome = await this.ui.behindLoader(
+      () =>
+        this.requester.formPost(
+          this.requester.legacyService,
+          'addOrderMsg',
+          [
+            ['userid', this.session.userId() ?? ''],
+            ['orderid', String(this.ID)],
+            ['details', this.notes()],
+          ],
+          ['base64String', this.picture.base64ImageLast()],
+        ),
+      CHECK_INPUT,
+      SENDING,
+    );
+    if (!outcome.ok) return;
+    void this.ui.toast(MESSAGE_SENT);
+    this.notes.set('');
+    void this.refresh();
+  }
+
+  protected typed(event: Event): string {
+    return String((event as CustomEvent<{ value?: string | null }>).detail.value ?? '');
+  }
+}

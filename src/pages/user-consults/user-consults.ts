@@ -1,0 +1,81 @@
+import { Component, DestroyRef, ElementRef, afterNextRender, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { calendarOutline, chatbubbleOutline, chevronForward } from 'ionicons/icons';
+import { injectPageNav } from '../../app/page-nav';
+import { ServiceOrder, recordsOf } from '../../providers/directory/records';
+import { MsgProvider } from '../../providers/msg/msg';
+import { SESSION_KEYS, Session } from '../../providers/session/session';
+import { LocalStore } from '../../providers/store/local-store';
+import { Ui } from '../../providers/ui/ui';
+
+/** The signed-in user's requests: a provider's requests made to them, anyone else's own. */
+@Component({
+  selector: 'page-user-consults',
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonIcon],
+  templateUrl: './user-consults.html',
+  styleUrl: './user-consults.scss',
+})
+export class UserConsultsPage {
+  private readonly msg = inject(MsgProvider);
+  private readonly session = inject(Session);
+  private readonly store = inject(LocalStore);
+  private readonly ui = inject(Ui);
+  private readonly nav = injectPageNav();
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+
+  protected readonly items = signal<ServiceOrder[]>([]);
+
+  constructor() {
+    addIcons({ calendarOutline, chatbubbleOutline, chevronForward });
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(() => destroyRef.onDestroy(this.followTab()));
+  }
+
+  ionViewWillEnter(): void {
+    void this.ListBrands();
+  }
+
+  /**
+   * A tab's stack sends no view events when its tab is chosen again; the list is fresh on
+   * that return too, as long as it is the page the tab shows.
+   */
+  private followTab(): () => void {
+    const tab = this.host.closest('ion-tab');
+    const tabs = tab?.closest('ion-tabs');
+    if (!tab || !tabs) return () => undefined;
+    const chosen = (event: Event) => {
+      const name = (event as CustomEvent<{ tab?: string }>).detail?.tab;
+      if (name === tab.getAttribute('tab') && !this.host.classList.contains('ion-page-hidden')) void this.ListBrands();
+    };
+    tabs.addEventListener('ionTabsDidChange', chosen);
+    return () => tabs.removeEventListener('ionTabsDidChange', chosen);
+  }
+
+  /** A failure, or a reply that is not a list, keeps the list shown before. */
+  protected async ListBrands(): Promise<void> {
+    // A guest has no id; the request goes out with an empty one.
+    const userId = this.session.userId() ?? '';
+    const provider = this.store.get(SESSION_KEYS.userRegType) === '2';
+    const loader = this.ui.loader();
+    let reply: unknown;
+    try {
+      reply = await (provider ? this.msg.Consultallcounselting(userId) : this.msg.allcounselting(userId));
+    } catch {
+      return;
+    } finally {
+      void loader.dismiss();
+    }
+    if (Array.isArray(reply)) this.items.set(recordsOf<ServiceOrder>(reply));
+  }
+
+  protected GetConsultPage(item: ServiceOrder): void {
+    this.nav.push('GetConsultPage', { id: item.id, item }).catch((err) => console.log('page could not open', err));
+  }
+}
