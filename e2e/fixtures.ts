@@ -63,7 +63,7 @@ export function recordRequests(page: Page): Request[] {
 /** Calls one of the app's test hooks once the shell has installed them. */
 export async function hook(
   page: Page,
-  name: 'setRoot' | 'push' | 'pushToken',
+  name: 'setRoot' | 'push' | 'present' | 'pushToken',
   pageName: string,
   params?: object,
 ): Promise<void> {

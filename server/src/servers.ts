@@ -6,6 +6,7 @@ import { seed } from './seed';
 import { openDirectory } from './directory';
 import { artists } from './areas/artists';
 import { artistPaintings } from './areas/artist-paintings';
+import { consultSite } from './areas/consult-site';
 import { accounts } from './areas/accounts';
 import { feed } from './areas/feed';
 import { info } from './areas/info';
@@ -36,6 +37,7 @@ const AREAS = [
   providerWorkspace,
   geocoder,
   booking,
+  consultSite,
   // pictures answers whatever no other entry takes: keep it last
   pictures,
 ];

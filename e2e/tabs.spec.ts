@@ -1,0 +1,238 @@
+import { Page } from '@playwright/test';
+import { PAGES } from '../src/app/pages';
+import { open, storeOf } from './accounts';
+import { API, ARTIST_SESSION, BUYER_SESSION, expect, recordRequests, test } from './fixtures';
+
+const frame = (page: Page) => page.locator('ion-tabs');
+const bar = (page: Page) => page.locator('ion-tab-bar');
+const tabButton = (page: Page, title: string) => bar(page).locator('ion-tab-button', { hasText: title });
+/** The page on top of one tab's own stack. */
+const tabTop = (page: Page, title: string) =>
+  page.getByRole('tabpanel', { name: title }).locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+const account = (page: Page) => page.locator('page-contact');
+const entries = (page: Page) => account(page).locator('ion-item ion-label');
+
+async function openFrame(page: Page, name: 'TabsPage' | 'ConsultTabsPage', store: Record<string, string> = {}) {
+  await open(page, name, store);
+  await expect(frame(page)).toBeVisible();
+}
+
+async function openAccountTab(page: Page, store: Record<string, string> = {}) {
+  await openFrame(page, 'TabsPage', store);
+  await tabButton(page, 'حسابي').click();
+  await expect(account(page)).toBeVisible();
+}
+
+const GUEST_ENTRIES = ['حول التطبيق', 'الشروط والخصوصية', 'مراسلة الدعم', 'مشاركة التطبيق', 'المفضلة', 'تسجيل الدخول'];
+const BUYER_ENTRIES = [
+  'حسابي',
+  'تعديل كلمة المرور',
+  'حول التطبيق',
+  'الشروط والخصوصية',
+  'مراسلة الدعم',
+  'مشاركة التطبيق',
+  'المفضلة',
+  'تسجيل الخروج',
+];
+const PROVIDER_ENTRIES = [
+  'حسابي',
+  'صورة الهوية الشخصية',
+  'ارفاق ترخيص بمزاولة مهنة الطب والمهن المساعدة',
+  'تعديل كلمة المرور',
+  'حول التطبيق',
+  'الشروط والخصوصية',
+  'تخصص الطبيب',
+  'الخدمات',
+  'اضافة خدمة جديدة',
+  'مراسلة الدعم',
+  'مشاركة التطبيق',
+  'المفضلة',
+  'تسجيل الخروج',
+];
+
+test.describe('tab frames', () => {
+  for (const { name, titles } of [
+    { name: 'TabsPage', titles: ['الرئيسية', 'طلباتي', 'الخريطة', 'حسابي'] },
+    { name: 'ConsultTabsPage', titles: ['استشاراتي', 'حسابي'] },
+  ] as const) {
+    test(`${name} lays its tabs out from the right and ends in the account tab`, async ({ page }) => {
+      await openFrame(page, name);
+      await expect(bar(page).locator('ion-tab-button')).toHaveText(titles);
+      const lefts = await bar(page)
+        .locator('ion-tab-button')
+        .evaluateAll((buttons) => buttons.map((b) => b.getBoundingClientRect().left));
+      expect(lefts).toEqual([...lefts].sort((a, b) => b - a));
+      await expect(tabButton(page, titles[0])).toHaveClass(/tab-selected/);
+      await expect(account(page)).toHaveCount(0);
+      await tabButton(page, 'حسابي').click();
+      await expect(tabTop(page, 'حسابي')).toHaveJSProperty('tagName', 'PAGE-CONTACT');
+      await expect(account(page).locator('ion-title')).toHaveText('الحساب');
+      await expect(tabButton(page, 'حسابي')).toHaveClass(/tab-selected/);
+    });
+  }
+
+  test('each tab keeps its own stack, and the bar hides while a tab is deeper than its root', async ({ page }) => {
+    const requests = recordRequests(page);
+    await openFrame(page, 'TabsPage', BUYER_SESSION);
+    const home = tabTop(page, 'الرئيسية');
+    await expect(home).toHaveJSProperty('tagName', 'PAGE-HOME');
+    await expect(home.locator('painting-card').first()).toBeVisible();
+    const feedLoads = () => requests.filter((r) => r.url().startsWith(`${API}shop.aspx`)).length;
+    const loadsWithFrame = feedLoads();
+
+    await home.getByRole('button', { name: 'تصفية' }).click();
+    await expect(tabTop(page, 'الرئيسية')).toHaveJSProperty('tagName', 'PAGE-SEARCH');
+    await expect(bar(page)).toBeHidden();
+    await tabTop(page, 'الرئيسية').locator('ion-back-button').click();
+    await expect(tabTop(page, 'الرئيسية')).toHaveJSProperty('tagName', 'PAGE-HOME');
+    await expect(bar(page)).toBeVisible();
+
+    await tabButton(page, 'حسابي').click();
+    await account(page).getByText('حول التطبيق').click();
+    await expect(tabTop(page, 'حسابي')).toHaveJSProperty('tagName', 'PAGE-ABOUT');
+    await expect(bar(page)).toBeHidden();
+    await tabTop(page, 'حسابي').locator('ion-back-button').click();
+    await expect(tabTop(page, 'حسابي')).toHaveJSProperty('tagName', 'PAGE-CONTACT');
+    await expect(bar(page)).toBeVisible();
+
+    // Coming back to a tab finds its page as it was, not a new one.
+    await account(page).evaluate((el) => el.setAttribute('data-seen', '1'));
+    await tabButton(page, 'الرئيسية').click();
+    await expect(home).toBeVisible();
+    await tabButton(page, 'حسابي').click();
+    await expect(account(page)).toHaveAttribute('data-seen', '1');
+    expect(feedLoads()).toBe(loadsWithFrame);
+    await expect(page.locator('page-contact')).toHaveCount(1);
+  });
+});
+
+test.describe('account tab', () => {
+  for (const { who, store, shown, name } of [
+    { who: 'a guest', store: {}, shown: GUEST_ENTRIES, name: '' },
+    { who: 'a buyer', store: BUYER_SESSION, shown: BUYER_ENTRIES, name: BUYER_SESSION.userdisplayname },
+    { who: 'a provider', store: ARTIST_SESSION, shown: PROVIDER_ENTRIES, name: ARTIST_SESSION.userdisplayname },
+    {
+      who: 'a signed-in user without a name or kind',
+      store: { userapp: '9' },
+      shown: BUYER_ENTRIES,
+      name: '',
+    },
+  ]) {
+    test(`shows ${who} the entries meant for them`, async ({ page }) => {
+      await openAccountTab(page, store);
+      await expect(entries(page)).toHaveText(shown);
+      await expect(account(page).locator('.name')).toHaveText(name);
+      await expect(account(page).getByText('عدد الطلبات')).toHaveCount(store.userapp ? 1 : 0);
+      if (store.userapp) await expect(account(page).locator('.figure')).toHaveText('0');
+      // Every entry but the last ends in an arrow.
+      const arrows = await account(page)
+        .locator('ion-item')
+        .evaluateAll((items) => items.map((i) => i.querySelector('.arrow') !== null));
+      expect(arrows).toEqual(shown.map((_, i) => i < shown.length - 1));
+    });
+  }
+
+  test('pushes its pages onto the account tab, and sharing does nothing', async ({ page }) => {
+    await openAccountTab(page);
+    for (const { entry, tag } of [
+      { entry: 'حول التطبيق', tag: 'PAGE-ABOUT' },
+      { entry: 'الشروط والخصوصية', tag: 'PAGE-ROLES' },
+      { entry: 'مراسلة الدعم', tag: 'PAGE-ADD-SUPPORT' },
+    ]) {
+      await account(page).getByText(entry, { exact: true }).click();
+      await expect(tabTop(page, 'حسابي')).toHaveJSProperty('tagName', tag);
+      await page
+        .getByRole('tabpanel', { name: 'حسابي' })
+        .locator('ion-nav')
+        .evaluate((nav: HTMLIonNavElement) => nav.pop());
+      await expect(tabTop(page, 'حسابي')).toHaveJSProperty('tagName', 'PAGE-CONTACT');
+    }
+    await account(page).getByText('مشاركة التطبيق').click();
+    await page.waitForTimeout(300);
+    await expect(tabTop(page, 'حسابي')).toHaveJSProperty('tagName', 'PAGE-CONTACT');
+    await expect(bar(page)).toBeVisible();
+  });
+
+  test('a guest tapping the header stays on the account tab', async ({ page }) => {
+    await openAccountTab(page);
+    await account(page).locator('.who').click();
+    await account(page).locator('.watermark').click({ force: true });
+    await page.waitForTimeout(300);
+    await expect(tabTop(page, 'حسابي')).toHaveJSProperty('tagName', 'PAGE-CONTACT');
+  });
+
+  test('opens the account page from the header and its entry only while the store holds a user', async ({ page }) => {
+    test.skip(PAGES.AccountPage === null, 'the account page is not part of this build');
+    await page.clock.install();
+    await openAccountTab(page, BUYER_SESSION);
+    for (const tap of [
+      () => account(page).locator('.logo').click(),
+      () => account(page).locator('.name').click(),
+      () => account(page).locator('.watermark').click({ force: true }),
+      () => entries(page).getByText('حسابي', { exact: true }).click(),
+    ]) {
+      await tap();
+      await expect(tabTop(page, 'حسابي')).toHaveJSProperty('tagName', 'PAGE-ACCOUNT');
+      await expect(bar(page)).toBeHidden();
+      await page
+        .getByRole('tabpanel', { name: 'حسابي' })
+        .locator('ion-nav')
+        .evaluate((nav: HTMLIonNavElement) => nav.pop());
+      await expect(tabTop(page, 'حسابي')).toHaveJSProperty('tagName', 'PAGE-CONTACT');
+    }
+    // Signed out elsewhere, not yet re-read: the entry still shows but the store decides.
+    await page.evaluate(() => localStorage.removeItem('userapp'));
+    await entries(page).getByText('حسابي', { exact: true }).click();
+    await account(page).locator('.name').click();
+    await page.clock.runFor(500);
+    await expect(tabTop(page, 'حسابي')).toHaveJSProperty('tagName', 'PAGE-CONTACT');
+  });
+
+  test('follows a sign-in and a sign-out made elsewhere within 3000 ms', async ({ page }) => {
+    await page.clock.install();
+    await openAccountTab(page);
+    await expect(entries(page)).toHaveText(GUEST_ENTRIES);
+    await page.evaluate((keys) => {
+      for (const [k, v] of Object.entries(keys)) localStorage.setItem(k, v);
+    }, ARTIST_SESSION);
+    await page.clock.runFor(2500);
+    await expect(entries(page)).toHaveText(GUEST_ENTRIES);
+    await page.clock.runFor(600);
+    await expect(entries(page)).toHaveText(PROVIDER_ENTRIES);
+    await expect(account(page).locator('.name')).toHaveText(ARTIST_SESSION.userdisplayname);
+    await expect(account(page).getByText('عدد الطلبات')).toBeVisible();
+
+    await page.evaluate(() => localStorage.clear());
+    await page.clock.runFor(3000);
+    await expect(entries(page)).toHaveText(GUEST_ENTRIES);
+    await expect(account(page).locator('.name')).toHaveText('');
+  });
+
+  test('signs out: the whole store goes and the sign-in page becomes the tab root, bar still shown', async ({
+    page,
+  }) => {
+    const requests = recordRequests(page);
+    await openAccountTab(page, {
+      ...ARTIST_SESSION,
+      FcartItem: JSON.stringify([{ id: '3', record: { ID: '3' } }]),
+      fcmtoken: 'token-1',
+      userbalance: '40',
+    });
+    const before = requests.length;
+    await account(page).getByText('تسجيل الخروج').click();
+    await expect(tabTop(page, 'حسابي')).toHaveJSProperty('tagName', 'PAGE-LOGIN');
+    await expect(page.locator('page-contact')).toHaveCount(0);
+    expect(await storeOf(page)).toEqual({});
+    await expect(bar(page)).toBeVisible();
+    await expect(tabButton(page, 'الرئيسية')).toBeVisible();
+    expect(requests.slice(before).filter((r) => !r.url().includes('/images/'))).toEqual([]);
+  });
+
+  test('a guest signs in through the sign-in page set as the account tab root', async ({ page }) => {
+    await openAccountTab(page);
+    await account(page).getByText('تسجيل الدخول').click();
+    await expect(tabTop(page, 'حسابي')).toHaveJSProperty('tagName', 'PAGE-LOGIN');
+    await expect(page.getByRole('tabpanel', { name: 'حسابي' }).locator('ion-nav > .ion-page')).toHaveCount(1);
+    await expect(bar(page)).toBeVisible();
+  });
+});

@@ -1,0 +1,63 @@
+import { Component, computed, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { SystemBrowser } from '../../providers/platform/browser';
+import { ConsultSite } from '../../providers/site/consult-site';
+import { siteAccepted, siteMessage, sitePaymentPage } from '../../providers/site/site-result';
+import { CHECK_INPUT, Ui } from '../../providers/ui/ui';
+import { typedValue } from '../../providers/ui/typed-value';
+
+/** A balance top-up, opened as a modal; an accepted one goes on to the site's payment page. */
+@Component({
+  selector: 'page-add-consult-reply',
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonItem, IonInput],
+  templateUrl: './add-consult-reply.html',
+  styleUrl: './add-consult-reply.scss',
+})
+export class AddConsultReplyPage {
+  private readonly site = inject(ConsultSite);
+  private readonly ui = inject(Ui);
+  private readonly browser = inject(SystemBrowser);
+  private readonly modal = inject(ModalController);
+
+  protected readonly amount = signal('');
+  protected readonly canSend = computed(() => this.amount() !== '');
+  protected readonly typed = typedValue;
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  protected initializeItems(): void {
+    if (this.canSend()) void this.send();
+  }
+
+  private async send(): Promise<void> {
+    const outcome = await this.site.send('recharge-account', [['amount', this.amount()]]);
+    if (!outcome.ok) return;
+    if (!siteAccepted(outcome.reply)) {
+      void this.ui.toast(siteMessage(outcome.reply));
+      return;
+    }
+    // Only an http(s) payment page leaves the app; anything else is no usable answer.
+    if (!this.browser.openFacebookPage(sitePaymentPage(outcome.reply))) {
+      void this.ui.toast(CHECK_INPUT);
+      return;
+    }
+    await this.dismiss();
+  }
+
+  protected async dismiss(): Promise<void> {
+    await this.modal.dismiss().catch((err) => console.log('modal could not close', err));
+  }
+}

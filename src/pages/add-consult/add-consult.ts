@@ -1,0 +1,76 @@
+import { Component, computed, inject, input, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LegacyImageUrl, ProviderRecord } from '../../providers/directory/records';
+import { ConsultSite } from '../../providers/site/consult-site';
+import { USER_BALANCE, siteBalance, siteMessage, siteRefused } from '../../providers/site/site-result';
+import { LocalStore } from '../../providers/store/local-store';
+import { Ui } from '../../providers/ui/ui';
+import { typedValue } from '../../providers/ui/typed-value';
+
+export const REQUEST_SENT = 'تم ارسال الطلب بنجاح';
+
+/** A consultation request to one provider, sent to the consultation site. */
+@Component({
+  selector: 'page-add-consult',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonItem,
+    IonInput,
+    IonTextarea,
+    IonButton,
+  ],
+  templateUrl: './add-consult.html',
+  styleUrl: './add-consult.scss',
+})
+export class AddConsultPage {
+  private readonly site = inject(ConsultSite);
+  private readonly store = inject(LocalStore);
+  private readonly ui = inject(Ui);
+  private readonly images = inject(LegacyImageUrl);
+
+  /** The provider's `ID`. */
+  readonly cid = input<unknown>('');
+  readonly data = input<ProviderRecord | undefined>(undefined);
+
+  protected readonly title = signal('');
+  protected readonly content = signal('');
+  protected readonly canSend = computed(() => this.content() !== '');
+  protected readonly picture = computed(() => this.images.of('News', this.data()?.Pic));
+  protected readonly typed = typedValue;
+
+  protected initializeItems(): void {
+    if (this.canSend()) void this.send();
+  }
+
+  private async send(): Promise<void> {
+    const outcome = await this.site.send('add-counselting/', [
+      ['counselor_id', String(this.cid() ?? '')],
+      ['title', this.title()],
+      ['content', this.content()],
+    ]);
+    if (!outcome.ok) return;
+    const balance = siteBalance(outcome.reply);
+    if (balance !== null) this.store.set(USER_BALANCE, balance);
+    if (siteRefused(outcome.reply)) {
+      void this.ui.toast(siteMessage(outcome.reply));
+      return;
+    }
+    void this.ui.toast(REQUEST_SENT);
+    this.title.set('');
+    this.content.set('');
+  }
+}

@@ -1,0 +1,141 @@
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import {
+  chevronBackOutline,
+  cogOutline,
+  fingerPrintOutline,
+  heartOutline,
+  imageOutline,
+  informationCircleOutline,
+  lockClosedOutline,
+  mailOutline,
+  personOutline,
+  powerOutline,
+  shareSocialOutline,
+} from 'ionicons/icons';
+import { injectPageNav } from '../../app/page-nav';
+import { PageName } from '../../app/pages';
+import { SESSION_KEYS, Session } from '../../providers/session/session';
+import { LocalStore } from '../../providers/store/local-store';
+
+/** How often the account tab re-reads the sign-in keys while it lives. */
+export const ACCOUNT_POLL_MS = 3000;
+
+type Shown = 'always' | 'signedIn' | 'provider';
+
+interface MenuEntry {
+  text: string;
+  icon: string;
+  shown: Shown;
+  /** The page pushed on the account tab's stack; none for an entry with its own action. */
+  page?: PageName;
+}
+
+/** The account tab's menu, in order; sign-in, sign-out and sharing are handled apart. */
+const MENU: readonly MenuEntry[] = [
+  { text: 'حسابي', icon: 'person-outline', shown: 'signedIn', page: 'AccountPage' },
+  { text: 'صورة الهوية الشخصية', icon: 'image-outline', shown: 'provider', page: 'IdFilePage' },
+  {
+    text: 'ارفاق ترخيص بمزاولة مهنة الطب والمهن المساعدة',
+    icon: 'image-outline',
+    shown: 'provider',
+    page: 'CertificateFilePage',
+  },
+  { text: 'تعديل كلمة المرور', icon: 'lock-closed-outline', shown: 'signedIn', page: 'PasswordPage' },
+  { text: 'حول التطبيق', icon: 'information-circle-outline', shown: 'always', page: 'AboutPage' },
+  { text: 'الشروط والخصوصية', icon: 'finger-print-outline', shown: 'always', page: 'RolesPage' },
+  { text: 'تخصص الطبيب', icon: 'cog-outline', shown: 'provider', page: 'SpecialPage' },
+  { text: 'الخدمات', icon: 'cog-outline', shown: 'provider', page: 'ServicePage' },
+  { text: 'اضافة خدمة جديدة', icon: 'cog-outline', shown: 'provider', page: 'AddServicePage' },
+  { text: 'مراسلة الدعم', icon: 'mail-outline', shown: 'always', page: 'AddSupportPage' },
+  // Sharing has no action yet.
+  { text: 'مشاركة التطبيق', icon: 'share-social-outline', shown: 'always' },
+  { text: 'المفضلة', icon: 'heart-outline', shown: 'always', page: 'FavoritePage' },
+];
+
+/** The account tab: who is signed in, and the account, provider and information pages. */
+@Component({
+  selector: 'page-contact',
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonIcon, IonLabel],
+  templateUrl: './contact.html',
+  styleUrl: './contact.scss',
+})
+export class ContactPage {
+  private readonly store = inject(LocalStore);
+  private readonly session = inject(Session);
+  private readonly nav = injectPageNav();
+
+  protected readonly userapp = signal<string | null>(null);
+  protected readonly userdisplayname = signal<string | null>(null);
+  protected readonly userRegType = signal<string | null>(null);
+  protected readonly signedIn = computed(() => this.userapp() !== null);
+  protected readonly entries = computed(() => MENU.filter((entry) => this.isShown(entry.shown)));
+
+  constructor() {
+    addIcons({
+      personOutline,
+      imageOutline,
+      lockClosedOutline,
+      informationCircleOutline,
+      fingerPrintOutline,
+      cogOutline,
+      mailOutline,
+      shareSocialOutline,
+      heartOutline,
+      powerOutline,
+      chevronBackOutline,
+    });
+    this.readSession();
+    const timer = setInterval(() => this.readSession(), ACCOUNT_POLL_MS);
+    inject(DestroyRef).onDestroy(() => clearInterval(timer));
+  }
+
+  private readSession(): void {
+    this.userapp.set(this.store.get(SESSION_KEYS.userapp));
+    this.userdisplayname.set(this.store.get(SESSION_KEYS.userdisplayname));
+    this.userRegType.set(this.store.get(SESSION_KEYS.userRegType));
+  }
+
+  private isShown(shown: Shown): boolean {
+    switch (shown) {
+      case 'always':
+        return true;
+      case 'signedIn':
+        return this.signedIn();
+      case 'provider':
+        return this.userRegType() === '2';
+    }
+  }
+
+  protected open(entry: MenuEntry): void {
+    if (!entry.page) return;
+    // The account page asks the store itself: the copies may be up to one re-read behind.
+    if (entry.page === 'AccountPage') return this.AccountPage();
+    this.push(entry.page);
+  }
+
+  protected AccountPage(): void {
+    if (this.store.has(SESSION_KEYS.userapp)) this.push('AccountPage');
+  }
+
+  protected LoginPage(): void {
+    this.nav.setRoot('LoginPage').catch((err) => console.log('page could not open', 'LoginPage', err));
+  }
+
+  protected Logout(): void {
+    this.session.signOut();
+    this.LoginPage();
+  }
+
+  private push(name: PageName): void {
+    this.nav.push(name).catch((err) => console.log('page could not open', name, err));
+  }
+}

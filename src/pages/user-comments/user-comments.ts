@@ -1,0 +1,45 @@
+import { Component, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { injectPageNav } from '../../app/page-nav';
+import { StarRating } from '../../components/star-rating/star-rating';
+import { ReviewRecord, reviewsOf } from '../../providers/directory/reviews';
+import { MsgProvider } from '../../providers/msg/msg';
+import { Session } from '../../providers/session/session';
+import { Ui } from '../../providers/ui/ui';
+
+/** The ratings the signed-in user has given to providers. */
+@Component({
+  selector: 'page-user-comments',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, StarRating],
+  templateUrl: './user-comments.html',
+  styleUrl: './user-comments.scss',
+})
+export class UserCommentsPage {
+  private readonly msg = inject(MsgProvider);
+  private readonly ui = inject(Ui);
+  private readonly nav = injectPageNav();
+  private readonly userapp = inject(Session).userId();
+
+  protected readonly items = signal<ReviewRecord[]>([]);
+
+  constructor() {
+    void this.ListBrands();
+  }
+
+  private async ListBrands(): Promise<void> {
+    // A guest has given no ratings and has no id to ask with.
+    const userapp = this.userapp;
+    if (userapp === null) return;
+    const outcome = await this.ui.behindLoader(() => this.msg.reviewsbyuser(userapp));
+    if (outcome.ok) this.items.set(reviewsOf(outcome.reply));
+  }
+
+  protected CounselorsPage(review: ReviewRecord): void {
+    this.nav.push('CounselorsPage', { id: review.consult_id }).catch((err) => console.log('page could not open', err));
+  }
+}

@@ -1,0 +1,25 @@
+type Value = string | number;
+
+/** One rating the user gave to a provider. */
+export interface ReviewRecord {
+  consult_id: Value;
+  /** Full address of the reviewer's picture, used as it comes. */
+  user_img: string;
+  comment_user_name: string;
+  consult_type: string;
+  rating: Value;
+  comment_content: string;
+  [field: string]: unknown;
+}
+
+/** Envelope of the ratings list: only `data` is read. */
+export interface DataReply {
+  data: ReviewRecord[];
+  [field: string]: unknown;
+}
+
+/** The ratings of a reply; no `data`, or a `data` that is not an array, holds none. */
+export function reviewsOf(reply: unknown): ReviewRecord[] {
+  const data = reply !== null && typeof reply === 'object' ? (reply as Partial<DataReply>).data : undefined;
+  return Array.isArray(data) ? data.filter((r): r is ReviewRecord => r !== null && typeof r === 'object') : [];
+}
