@@ -2,10 +2,11 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Running, portsFrom, startServers } from '../src/servers';
+import { Running, startServers } from '../src/servers';
+import { freePorts } from './free-ports';
 import { SAMPLE_ARTIST, SAMPLE_BUYER } from '../src/seed';
 
-const ports = portsFrom(11000 + Math.floor(Math.random() * 400) * 4);
+const ports = await freePorts();
 const product = `http://127.0.0.1:${ports.product}`;
 let running: Running;
 let dir: string;

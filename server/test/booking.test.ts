@@ -2,9 +2,10 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Running, portsFrom, startServers } from '../src/servers';
+import { Running, startServers } from '../src/servers';
+import { freePorts } from './free-ports';
 
-const ports = portsFrom(10600 + Math.floor(Math.random() * 100) * 4);
+const ports = await freePorts();
 const product = `http://127.0.0.1:${ports.product}`;
 const legacy = `http://127.0.0.1:${ports.legacy}`;
 let running: Running;

@@ -3,9 +3,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CONSULT_FEE } from '../src/areas/consult-site';
-import { Running, portsFrom, startServers } from '../src/servers';
+import { Running, startServers } from '../src/servers';
+import { freePorts } from './free-ports';
 
-const ports = portsFrom(9400 + Math.floor(Math.random() * 100) * 4);
+const ports = await freePorts();
 const product = `http://127.0.0.1:${ports.product}`;
 const routes = `http://127.0.0.1:${ports.site}/wp-json/wp/v2/`;
 let running: Running;

@@ -4,9 +4,10 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { paintingPng } from '../src/png';
 import { SAMPLE_ARTIST } from '../src/seed';
-import { Running, portsFrom, startServers } from '../src/servers';
+import { Running, startServers } from '../src/servers';
+import { freePorts } from './free-ports';
 
-const ports = portsFrom(12800 + Math.floor(Math.random() * 100) * 4);
+const ports = await freePorts();
 const api = `http://127.0.0.1:${ports.product}/api/`;
 const legacy = `http://127.0.0.1:${ports.legacy}/api/`;
 let running: Running;

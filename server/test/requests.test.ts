@@ -3,9 +3,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { paintingPng } from '../src/png';
-import { Running, portsFrom, startServers } from '../src/servers';
+import { Running, startServers } from '../src/servers';
+import { freePorts } from './free-ports';
 
-const ports = portsFrom(9000 + Math.floor(Math.random() * 100) * 4);
+const ports = await freePorts();
 const api = `http://127.0.0.1:${ports.product}/api/`;
 const service = `http://127.0.0.1:${ports.product}/webservice.asmx/`;
 const legacy = `http://127.0.0.1:${ports.legacy}`;

@@ -2,10 +2,11 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Running, portsFrom, startServers } from '../src/servers';
+import { Running, startServers } from '../src/servers';
+import { freePorts } from './free-ports';
 import { parseQuery } from '../src/http';
 
-const ports = portsFrom(9400 + Math.floor(Math.random() * 400) * 4);
+const ports = await freePorts();
 const product = `http://127.0.0.1:${ports.product}`;
 let running: Running;
 let dir: string;
