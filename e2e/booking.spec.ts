@@ -18,7 +18,7 @@ const PAYMENT = `${LEGACY}/pay/demo/eCommerce.php`;
 const BOOKED = 'تم ارسال طلبك بنجاح ... سيتم التواصل معك';
 const SIGN_IN_FIRST = 'يلزم تسجيل الدخول لحجز الخدمة';
 const PROVIDER = { ID: 1, Name: 'د. أحمد البلوشي', Pic: 'provider-1.png', CarTypeTxt: 'طب الأطفال', IsPin: 1 };
-const PARAMS = { did: 1, sid: 2, data: PROVIDER, DoctorId: 1 };
+const PARAMS = { did: 4, sid: 5, data: PROVIDER, DoctorId: 4 };
 /** The device's today in these tests. */
 const TODAY = new Date('2026-12-28T09:30:00');
 
@@ -28,7 +28,10 @@ const book = (page: Page) => form(page).getByRole('button', { name: 'حجز', ex
 const notes = (page: Page) => form(page).locator('textarea[aria-label="ملاحظات"]:not(.cloned-input)');
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 
-async function openForm(page: Page, store: Record<string, string> = BUYER_SESSION): Promise<void> {
+// Bookings are stored on the shared stand-in: a customer of their own keeps other tests' request lists as seeded.
+const CUSTOMER = { ...BUYER_SESSION, userapp: '7' };
+
+async function openForm(page: Page, store: Record<string, string> = CUSTOMER): Promise<void> {
   await page.clock.setFixedTime(TODAY);
   await seedStore(page, store);
   await page.goto('/');
@@ -53,7 +56,7 @@ async function fillForm(page: Page, day = 30, text = 'زيارة منزلية'):
 
 const body = (fields: Record<string, string>) =>
   Object.entries({
-    userid: '1',
+    userid: '7',
     olat: '',
     olong: '',
     notes: '',
@@ -62,8 +65,8 @@ const body = (fields: Record<string, string>) =>
     dtime: '',
     dpay: '0',
     location: '',
-    storeid: '2',
-    DId: '1',
+    storeid: '5',
+    DId: '4',
     ...fields,
   })
     .map(([k, v]) => `${k}=${v}`)

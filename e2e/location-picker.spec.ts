@@ -32,7 +32,8 @@ const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ h
 type Hooks = { qirvana: Record<string, (...a: unknown[]) => unknown> & { heard: unknown[][] } };
 
 async function start(page: Page): Promise<void> {
-  await seedStore(page, BUYER_SESSION);
+  // Bookings are stored on the shared stand-in: a customer of their own keeps other tests' request lists as seeded.
+  await seedStore(page, { ...BUYER_SESSION, userapp: '8' });
   await page.goto('/');
   await expect(page.locator('page-home')).toBeVisible();
   await page.waitForFunction(() => 'qirvana' in window);
@@ -43,7 +44,7 @@ async function start(page: Page): Promise<void> {
 
 async function openForm(page: Page): Promise<void> {
   await start(page);
-  await hook(page, 'push', 'ResirvePage', { did: 1, sid: 1, data: { Name: 'د. أحمد البلوشي' }, DoctorId: 1 });
+  await hook(page, 'push', 'ResirvePage', { did: 4, sid: 5, data: { Name: 'مركز النور لطب الأسنان' }, DoctorId: 4 });
   await expect(form(page)).toBeVisible();
 }
 
