@@ -8,6 +8,7 @@ import { artists } from './areas/artists';
 import { artistPaintings } from './areas/artist-paintings';
 import { feed } from './areas/feed';
 import { info } from './areas/info';
+import { nearby } from './areas/nearby';
 import { filter } from './areas/filter';
 import { options } from './areas/options';
 import { pictures } from './areas/pictures';
@@ -22,6 +23,7 @@ const AREAS = [
   artists,
   filter,
   artistPaintings,
+  nearby,
   // pictures answers whatever no other entry takes: keep it last
   pictures,
 ];
