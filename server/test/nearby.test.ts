@@ -50,7 +50,7 @@ describe('providers around a position (shop.aspx with cat, lat, long)', () => {
     expect(json[0]).toMatchObject({ Name: 'د. أحمد البلوشي', Lat: '23.5880', Long: '58.3829', distance: 0 });
     const placed = json.filter((p: any) => p.Lat !== '');
     for (const p of placed)
-      expect(p.distance).toBeCloseTo(distanceKm(23.588, 58.3829, Number(p.Lat), Number(p.Long)), 2);
+      expect(p.distance).toBeCloseTo(distanceKm(23.588, 58.3829, Number(p.Lat), Number(p.Long)), 1);
     const distances = placed.map((p: any) => p.distance);
     expect(distances).toEqual([...distances].sort((a, b) => a - b));
     // A provider without a place has no distance and comes last.
@@ -101,7 +101,7 @@ describe('one provider (ShopById.aspx)', () => {
       rateno: '0',
       cattiltle: 'طب الأطفال',
     });
-    expect(json[0].distance).toBeCloseTo(distanceKm(0, 0, 23.588, 58.3829), 2);
+    expect(json[0].distance).toBeCloseTo(distanceKm(0, 0, 23.588, 58.3829), 1);
   });
 
   it('answers an unknown provider with an empty list', async () => {

@@ -41,7 +41,7 @@ export const PAGES = {
   CounselorsPage: null,
   ResirvePage: null,
   UserCommentsPage: null,
-  FreelancerPage: null,
+  FreelancerPage: () => import('../pages/freelancer/freelancer').then((m) => m.FreelancerPage),
   UserConsultsPage: null,
   GetConsultPage: null,
   TabsPage: null,

@@ -33,14 +33,14 @@ function coordinate(req: Request, key: string, limit: number): number {
   return value;
 }
 
-/** Each row with its distance from the asking position, rounded to metres; null for a provider without a place. */
+/** Each row with its distance in km from the asking position, to 10 m; null for a provider without a place. */
 function withDistance(rows: ProviderRow[], req: Request): unknown[] {
   const lat = coordinate(req, 'lat', 90);
   const lng = coordinate(req, 'long', 180);
   return rows.map((row) => {
     const placed = row.Lat !== '' && row.Long !== '';
     const km = placed ? distanceKm(lat, lng, Number(row.Lat), Number(row.Long)) : null;
-    return { ...row, distance: km === null ? null : Math.round(km * 1000) / 1000 };
+    return { ...row, distance: km === null ? null : Math.round(km * 100) / 100 };
   });
 }
 
