@@ -140,7 +140,14 @@ test.describe('map tab', () => {
     await fakePosition(page);
     const tiles = await routeTiles(page);
     const seen = recordRequests(page);
+    const sheets: string[] = [];
+    page.on('request', (r) => void (r.url().endsWith('/leaflet.css') && sheets.push(r.url())));
+    await page.goto('/');
+    await page.waitForFunction(() => 'qirvana' in window);
+    // The map's style sheet comes with the map, not with the app's first screen.
+    expect(sheets).toEqual([]);
     await openMap(page);
+    expect(sheets).toHaveLength(1);
 
     await expect(providerMarkers(page)).toHaveCount(PLACED.length);
     await expect(ownMarkers(page)).toHaveCount(1);
@@ -271,5 +278,211 @@ test.describe('map tab', () => {
     await expect(mapPage(page).locator('.leaflet-popup-content')).toHaveText(name);
     await expect(mapPage(page).locator('.leaflet-popup-content img')).toHaveCount(0);
     expect(await page.evaluate(() => 'injected' in window)).toBe(false);
+  });
+
+  test('a marker tap opens its popup and the card at once, which fills from the last detail to come', async ({
+    page,
+    request,
+  }) => {
+    await fakePosition(page);
+    const seen = recordRequests(page);
+    const details = await holdReplies(page, 'ShopById.aspx?**');
+    await openMap(page);
+    await expect(providerMarkers(page)).toHaveCount(PLACED.length);
+    await expect(card(page)).toHaveCount(0);
+
+    await marker(page, 'مستشفى الأمل').click();
+    await expect(mapPage(page).locator('.leaflet-popup-content')).toHaveText('مستشفى الأمل');
+    await expect(card(page)).toBeVisible();
+    await expect(card(page).getByRole('heading')).toHaveText('');
+    await expect(card(page).locator('.picture.placeholder img')).toHaveAttribute('src', 'assets/imgs/Kombrisa.png');
+    await expect(page.locator('ion-loading')).toContainText(WAIT);
+    await expect.poll(details.count).toBe(1);
+    // The detail is measured from the position the data service found at start-up.
+    const hospital = seen.filter((r) => r.url().includes('ShopById')).map((r) => r.url());
+    expect(hospital).toEqual([`${API}ShopById.aspx?cat=3&${AROUND}`]);
+    const [expected] = await (await request.get(hospital[0])).json();
+
+    await details.release();
+    await expect(card(page).getByRole('heading')).toHaveText('مستشفى الأمل');
+    await expect(card(page).getByText(`يبعد ${expected.distance} كلم عنك`)).toBeVisible();
+    await expect(card(page).locator('.picture img')).toHaveAttribute('src', `${LEGACY}/images/News/provider-3.png`);
+    await expect(card(page).locator('.placeholder')).toHaveCount(0);
+    await expectNoLoader(page);
+
+    // Two taps whose replies come the other way round: the one that comes last fills the card.
+    // The second lands before the loader covers the map.
+    await marker(page, 'صيدلية الشفاء').click();
+    await marker(page, 'مستشفى الأمل').dispatchEvent('click');
+    await expect.poll(details.count).toBe(2);
+    await details.release(1, [{ ...expected, distance: 1.25 }]);
+    await expect(card(page).getByText('يبعد 1.25 كلم عنك')).toBeVisible();
+    await details.release(0, [{ ID: 6, Name: 'صيدلية الشفاء', Pic: null, distance: 7.5, Lat: '23.57', Long: '58.39' }]);
+    await expect(card(page).getByRole('heading')).toHaveText('صيدلية الشفاء');
+    await expect(card(page).getByText('يبعد 7.5 كلم عنك')).toBeVisible();
+    await expect(card(page).locator('.picture.placeholder img')).toHaveAttribute('src', 'assets/imgs/Kombrisa.png');
+    await expectNoLoader(page);
+  });
+
+  test('the directions picture opens the maps app at the provider on the card', async ({ page }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { opened: unknown[][]; CapacitorCustomPlatform: unknown };
+      // An Android phone as far as the maps link is concerned; the plugins keep their browser code.
+      w.CapacitorCustomPlatform = { name: 'android', plugins: {} };
+      w.opened = [];
+      window.open = (...args: unknown[]) => (w.opened.push(args), null);
+    });
+    await fakePosition(page);
+    await openMap(page);
+    await marker(page, 'مستشفى الأمل').click();
+    await expect(card(page).getByRole('heading')).toHaveText('مستشفى الأمل');
+    await card(page).getByRole('button', { name: 'الاتجاهات' }).click();
+    const name = encodeURIComponent('مستشفى الأمل');
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { opened: unknown[][] }).opened))
+      .toEqual([[`geo://${HERE.latitude},${HERE.longitude}?q=23.5950,58.4100(${name})`, '_system']]);
+  });
+
+  test('leaving removes the map; coming back builds a new one for the same section and keeps the card', async ({
+    page,
+  }) => {
+    await fakePosition(page);
+    const seen = recordRequests(page);
+    await openMap(page, { catid: '1' });
+    await expect(providerMarkers(page)).toHaveCount(1);
+    await strip(page).getByRole('listitem', { name: 'طب الأطفال' }).click();
+    await expect(providerMarkers(page)).toHaveCount(2);
+    await marker(page, 'مستشفى الأمل').click();
+    await expect(card(page).getByRole('heading')).toHaveText('مستشفى الأمل');
+    await expectNoLoader(page);
+    await mapPage(page)
+      .locator('.leaflet-container')
+      .evaluate((m) => m.setAttribute('data-first', ''));
+
+    await hook(page, 'push', 'AboutPage');
+    await expect(mapPage(page).locator('.map-area > *')).toHaveCount(0);
+    await page.evaluate(() => document.querySelector('ion-nav')!.pop());
+
+    await expect(mapPage(page).locator('.leaflet-container')).toBeVisible();
+    await expect(mapPage(page).locator('.leaflet-container[data-first]')).toHaveCount(0);
+    await expect(ownMarkers(page)).toHaveCount(1);
+    await expect(providerMarkers(page)).toHaveCount(1);
+    await expect(card(page).getByRole('heading')).toHaveText('مستشفى الأمل');
+    expect(shopRequests(seen)).toEqual([
+      `${API}shop.aspx?cat=1&${AROUND}`,
+      `${API}shop.aspx?cat=5&${AROUND}`,
+      `${API}shop.aspx?cat=5&${AROUND}`,
+    ]);
+    expect(await mapPositionRequests(page)).toHaveLength(3);
+    await expectNoLoader(page);
+    await marker(page, 'د. أحمد البلوشي').click();
+    await expect(card(page).getByRole('heading')).toHaveText('د. أحمد البلوشي');
+  });
+
+  test('a provider list that comes after the view was left adds no marker', async ({ page }) => {
+    await fakePosition(page);
+    const lists = await holdReplies(page, 'shop.aspx?**');
+    await openMap(page);
+    await expect.poll(lists.count).toBe(1);
+    await hook(page, 'push', 'AboutPage');
+    await expect(mapPage(page).locator('.map-area > *')).toHaveCount(0);
+    await page.evaluate(() => document.querySelector('ion-nav')!.pop());
+    await expect.poll(lists.count).toBe(2);
+
+    await lists.release(1);
+    await expect(providerMarkers(page)).toHaveCount(PLACED.length);
+    await lists.release(0);
+    await expectNoLoader(page);
+    await expect(providerMarkers(page)).toHaveCount(PLACED.length);
+    await expect(ownMarkers(page)).toHaveCount(1);
+  });
+
+  for (const { applang, placeholder } of [
+    { applang: 'en', placeholder: 'Find a place' },
+    { applang: 'ar', placeholder: 'البحث عن مكان' },
+    { applang: null, placeholder: 'البحث عن مكان' },
+  ]) {
+    test(`search box with applang ${applang}: placeholder "${placeholder}", and searching changes nothing`, async ({
+      page,
+    }) => {
+      if (applang) await seedStore(page, { applang });
+      await fakePosition(page);
+      const seen = recordRequests(page);
+      await openMap(page);
+      await expect(providerMarkers(page)).toHaveCount(PLACED.length);
+      await expectNoLoader(page);
+      const box = mapPage(page).locator('ion-searchbar input');
+      await expect(box).toHaveAttribute('placeholder', placeholder);
+      const before = seen.length;
+      await box.fill('مسقط');
+      await mapPage(page).getByRole('button', { name: 'بحث' }).click();
+      await page.waitForTimeout(300);
+      expect(seen.length).toBe(before);
+      await expect(providerMarkers(page)).toHaveCount(PLACED.length);
+      expect(await mapPositionRequests(page)).toHaveLength(1);
+      expect(await page.evaluate(() => localStorage.getItem('applang'))).toBe(applang);
+    });
+  }
+
+  const FAILURES = [
+    ...BAD_REPLIES.map((bad) => ({ ...bad, failure: true })),
+    {
+      name: 'an object where a list is read',
+      status: 200,
+      body: '{"ID":"3","Name":"x"}',
+      contentType: 'application/json',
+      failure: false,
+    },
+  ];
+
+  for (const bad of FAILURES) {
+    test(`sections and providers answered with ${bad.name}: an empty strip and only the own marker`, async ({
+      page,
+    }) => {
+      await fakePosition(page);
+      for (const path of ['Sections.aspx', 'shop.aspx?**'])
+        await page.route(`${API}${path}`, (route) => route.fulfill(bad));
+      await openMap(page);
+      await expect(ownMarkers(page)).toHaveCount(1);
+      await expectNoLoader(page);
+      if (bad.failure) await expect(toast(page)).toHaveText(CHECK_CONNECTION);
+      else await expect(toast(page)).toHaveCount(0);
+      await expect(toast(page)).toHaveCount(bad.failure ? 1 : 0);
+      await expect(providerMarkers(page)).toHaveCount(0);
+      await expect(strip(page).getByRole('listitem')).toHaveCount(0);
+    });
+
+    test(`a provider detail answered with ${bad.name} leaves the card as it was`, async ({ page }) => {
+      await fakePosition(page);
+      await openMap(page);
+      await marker(page, 'مستشفى الأمل').click();
+      await expect(card(page).getByRole('heading')).toHaveText('مستشفى الأمل');
+      await expectNoLoader(page);
+      const picture = await card(page).locator('.picture img').getAttribute('src');
+      await page.route(`${API}ShopById.aspx?**`, (route) => route.fulfill(bad));
+
+      await marker(page, 'صيدلية الشفاء').click();
+      await expect(mapPage(page).locator('.leaflet-popup-content', { hasText: 'صيدلية الشفاء' })).toBeVisible();
+      await expectNoLoader(page);
+      if (bad.failure) await expect(toast(page)).toHaveText(CHECK_CONNECTION);
+      else await page.waitForTimeout(300);
+      await expect(toast(page)).toHaveCount(bad.failure ? 1 : 0);
+      await expect(card(page).getByRole('heading')).toHaveText('مستشفى الأمل');
+      await expect(card(page).locator('.picture img')).toHaveAttribute('src', picture!);
+    });
+  }
+
+  test('a detail reply with no element leaves the card as it was, without a message', async ({ page }) => {
+    await fakePosition(page);
+    await openMap(page);
+    await marker(page, 'مستشفى الأمل').click();
+    await expect(card(page).getByRole('heading')).toHaveText('مستشفى الأمل');
+    await expectNoLoader(page);
+    await reply(page, 'ShopById.aspx?**', []);
+    await marker(page, 'صيدلية الشفاء').click();
+    await expectNoLoader(page);
+    await page.waitForTimeout(300);
+    await expect(toast(page)).toHaveCount(0);
+    await expect(card(page).getByRole('heading')).toHaveText('مستشفى الأمل');
   });
 });
