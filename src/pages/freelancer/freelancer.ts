@@ -132,7 +132,10 @@ export class FreelancerPage implements OnInit, OnDestroy {
     this.latitude = latitude;
     this.longitude = longitude;
     map.addMarker(OWN_ICON, latitude, longitude, { label: 'موقعك' });
-    const outcome = await this.ui.behindLoader(() => this.msg.getalllocatiob(this.catid, latitude, longitude));
+    // The section is the one chosen when the position comes, not when it was asked for.
+    const outcome = await this.ui.behindLoader(() =>
+      this.msg.getalllocatiob(this.catid, this.latitude, this.longitude),
+    );
     // The list was asked for this map: after a leaving it is gone.
     if (!outcome.ok || map !== this.map) return;
     for (const row of recordsOf<ProviderRecord>(outcome.reply)) {

@@ -42,6 +42,7 @@ function attachStyleSheet(): Promise<void> {
 export class TileMap {
   private readonly map: L.Map;
   private readonly container: HTMLElement;
+  private readonly resized: ResizeObserver;
   private removed = false;
 
   constructor(
@@ -55,6 +56,9 @@ export class TileMap {
     this.map = L.map(this.container);
     this.map.fitWorld();
     L.tileLayer(tiles.url, { attribution: tiles.attribution }).addTo(this.map);
+    // A map made while its page was still hidden (a tab not yet chosen) takes its size when shown.
+    this.resized = new ResizeObserver(() => this.map.invalidateSize());
+    this.resized.observe(this.container);
   }
 
   /** The handlers for every locate of this map's life. */
@@ -102,6 +106,7 @@ export class TileMap {
   remove(): void {
     if (this.removed) return;
     this.removed = true;
+    this.resized.disconnect();
     this.map.off();
     this.map.stopLocate();
     this.map.remove();
