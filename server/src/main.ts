@@ -27,7 +27,6 @@ if (args.has('--app')) {
     MapScriptKey: process.env['QIRVANA_MAP_KEY'] ?? '',
     DesignerSite: 'https://teskaro.example/',
     MapTileUrl: 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png',
-    MapTileAttribution: '&copy; OpenStreetMap',
     WhatsAppBase: 'https://wa.me/',
     loopbackHttp: true,
     testHooks: args.has('--test-hooks'),

@@ -21,26 +21,28 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([head, data, crc]);
 }
 
-export type Pixel = (x: number, y: number) => [number, number, number];
+export type Pixel = (x: number, y: number) => [number, number, number] | [number, number, number, number];
 
-/** Encodes an RGB picture as PNG. */
-export function encodePng(width: number, height: number, pixel: Pixel): Buffer {
-  const rows = Buffer.alloc((width * 3 + 1) * height);
+/** Encodes a picture as PNG: RGB, or RGBA with `alpha` (a pixel without a fourth value is opaque). */
+export function encodePng(width: number, height: number, pixel: Pixel, alpha = false): Buffer {
+  const channels = alpha ? 4 : 3;
+  const rows = Buffer.alloc((width * channels + 1) * height);
   let i = 0;
   for (let y = 0; y < height; y++) {
     rows[i++] = 0;
     for (let x = 0; x < width; x++) {
-      const [r, g, b] = pixel(x, y);
+      const [r, g, b, a = 255] = pixel(x, y);
       rows[i++] = r;
       rows[i++] = g;
       rows[i++] = b;
+      if (alpha) rows[i++] = a;
     }
   }
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(width, 0);
   ihdr.writeUInt32BE(height, 4);
   ihdr[8] = 8;
-  ihdr[9] = 2;
+  ihdr[9] = alpha ? 6 : 2;
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', ihdr),
@@ -101,4 +103,84 @@ export function logoPng(size: number): Buffer {
     if (Math.abs(Math.abs(x) - 0.12 + (y - 0.25) * 0.4) < 0.025 && y > 0.15 && y < 0.38) return [255, 255, 255];
     return [249, 156, 30];
   });
+}
+
+type Rgb = [number, number, number];
+type Shape = (x: number, y: number) => boolean;
+
+/** Layers of flat shapes on a clear ground, each over the ones before, with smoothed edges (4 × 4 samples). */
+function shapesPng(size: number, layers: [Shape, Rgb][]): Buffer {
+  const n = 4;
+  return encodePng(
+    size,
+    size,
+    (px, py) => {
+      const sum = [0, 0, 0];
+      let hits = 0;
+      for (let i = 0; i < n; i++)
+        for (let j = 0; j < n; j++) {
+          const x = (px + (i + 0.5) / n) / size;
+          const y = (py + (j + 0.5) / n) / size;
+          let colour: Rgb | undefined;
+          for (const [inside, c] of layers) if (inside(x, y)) colour = c;
+          if (!colour) continue;
+          hits++;
+          for (let k = 0; k < 3; k++) sum[k] += colour[k];
+        }
+      if (hits === 0) return [0, 0, 0, 0];
+      const [r, g, b] = sum.map((v) => Math.round(v / hits));
+      return [r, g, b, Math.round((255 * hits) / (n * n))];
+    },
+    true,
+  );
+}
+
+const disc =
+  (cx: number, cy: number, r: number): Shape =>
+  (x, y) =>
+    (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+
+/** A pin with its round head up and left and its tip on the bottom-right corner, where the map anchors it. */
+export function mapPinPng(size: number, colour: Rgb): Buffer {
+  const [cx, cy, r] = [0.4, 0.4, 0.34];
+  const [tx, ty] = [0.99, 0.99];
+  const length = Math.hypot(cx - tx, cy - ty);
+  const half = Math.asin(r / length);
+  const tail: Shape = (x, y) => {
+    const [vx, vy] = [x - tx, y - ty];
+    const along = (vx * (cx - tx) + vy * (cy - ty)) / length;
+    const v = Math.hypot(vx, vy);
+    return along > 0 && along < length && v > 0 && Math.acos(Math.min(1, along / v)) < half;
+  };
+  const border: Rgb = [colour[0] * 0.75, colour[1] * 0.75, colour[2] * 0.75].map(Math.round) as Rgb;
+  const inner = disc(cx, cy, r - 0.05);
+  return shapesPng(size, [
+    [(x, y) => disc(cx, cy, r)(x, y) || tail(x, y), border],
+    [(x, y) => inner(x, y) || (tail(x, y) && Math.hypot(x - tx, y - ty) > 0.07 && !disc(cx, cy, r)(x, y)), colour],
+    [disc(cx, cy, 0.13), [255, 255, 255]],
+  ]);
+}
+
+/** The directions button: a white navigation arrow on a green disc. */
+export function directionsPng(size: number): Buffer {
+  const arrow: [number, number][] = [
+    [0.74, 0.26],
+    [0.24, 0.47],
+    [0.47, 0.53],
+    [0.53, 0.76],
+  ];
+  const inArrow: Shape = (x, y) => {
+    let inside = false;
+    for (let i = 0, j = arrow.length - 1; i < arrow.length; j = i++) {
+      const [xi, yi] = arrow[i];
+      const [xj, yj] = arrow[j];
+      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+    }
+    return inside;
+  };
+  return shapesPng(size, [
+    [disc(0.5, 0.5, 0.48), [30, 136, 90]],
+    [disc(0.5, 0.5, 0.44), [46, 170, 110]],
+    [inArrow, [255, 255, 255]],
+  ]);
 }

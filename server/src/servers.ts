@@ -10,6 +10,7 @@ import { consultSite } from './areas/consult-site';
 import { accounts } from './areas/accounts';
 import { feed } from './areas/feed';
 import { info } from './areas/info';
+import { nearby } from './areas/nearby';
 import { filter } from './areas/filter';
 import { directoryBrowse } from './areas/directory-browse';
 import { booking } from './areas/booking';
@@ -38,6 +39,7 @@ const AREAS = [
   geocoder,
   booking,
   consultSite,
+  nearby,
   // pictures answers whatever no other entry takes: keep it last
   pictures,
 ];

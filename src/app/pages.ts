@@ -41,7 +41,7 @@ export const PAGES = {
   CounselorsPage: () => import('../pages/counselors/counselors').then((m) => m.CounselorsPage),
   ResirvePage: () => import('../pages/resirve/resirve').then((m) => m.ResirvePage),
   UserCommentsPage: () => import('../pages/user-comments/user-comments').then((m) => m.UserCommentsPage),
-  FreelancerPage: null,
+  FreelancerPage: () => import('../pages/freelancer/freelancer').then((m) => m.FreelancerPage),
   UserConsultsPage: () => import('../pages/user-consults/user-consults').then((m) => m.UserConsultsPage),
   GetConsultPage: () => import('../pages/get-consult/get-consult').then((m) => m.GetConsultPage),
   TabsPage: () => import('../pages/tabs/tabs').then((m) => m.TabsPage),

@@ -1,11 +1,16 @@
 import { API, Context } from '../context';
 import { PAGE_SIZE, PAINTING_SELECT } from '../db';
 import { BadInput, need, needInt } from '../http';
+import { providersAround } from './nearby';
 
-/** The paintings feed and an artist's works: `shop.aspx` with `userid`, `active`, `page`. */
+/**
+ * `shop.aspx` answers two questions by its keys: with `userid`, `active`, `page` the paintings feed and an
+ * artist's works; with `cat`, `lat`, `long` the providers around a position.
+ */
 export function feed({ db, product }: Context): void {
   product.get(`${API}shop.aspx`, (req) => {
-    if (!req.query.has('userid')) throw new BadInput('shop.aspx needs userid, active and page');
+    if (req.query.has('cat') && !req.query.has('userid')) return { json: providersAround(db, req) };
+    if (!req.query.has('userid')) throw new BadInput('shop.aspx needs userid, active and page, or cat, lat and long');
     const userid = need(req, 'userid');
     const active = need(req, 'active');
     const page = needInt(req, 'page');

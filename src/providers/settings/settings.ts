@@ -23,7 +23,9 @@ export const DEFAULT_SETTINGS: AppSettings = {
   MapScriptKey: '',
   DesignerSite: 'https://teskaro.example/',
   MapTileUrl: 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png',
-  MapTileAttribution: '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a>',
+  MapTileAttribution:
+    'Map data &copy; <a href="https://www.openstreetmap.org/">OpenStreetMap</a> contributors, ' +
+    '<a href="https://creativecommons.org/licenses/by-sa/2.0/">CC-BY-SA</a>',
   WhatsAppBase: 'https://wa.me/',
   loopbackHttp: false,
   testHooks: false,

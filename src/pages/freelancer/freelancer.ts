@@ -1,0 +1,190 @@
+import { Component, ElementRef, OnDestroy, OnInit, inject, input, signal, viewChild } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { locationOutline, searchOutline } from 'ionicons/icons';
+import { LegacyImageUrl, ProviderRecord, SectionRecord, recordsOf } from '../../providers/directory/records';
+import { MsgProvider } from '../../providers/msg/msg';
+import { MapsApp } from '../../providers/platform/maps-app';
+import { FoundPosition, MarkerIcon, TileMap, TileMaps } from '../../providers/platform/tile-map';
+import { LocalStore } from '../../providers/store/local-store';
+import { Ui } from '../../providers/ui/ui';
+
+type Value = string | number;
+
+export const LOCATE_MAX_ZOOM = 13;
+export const PLACEHOLDER_PICTURE = 'assets/imgs/Kombrisa.png';
+
+/** Both pictures stand with their bottom-right corner on the position; popups open above and left of it. */
+const PROVIDER_ICON: MarkerIcon = {
+  url: 'assets/imgs/activepin.png',
+  size: [55, 55],
+  anchor: [55, 55],
+  popupAnchor: [-30, -40],
+};
+const OWN_ICON: MarkerIcon = { ...PROVIDER_ICON, url: 'assets/imgs/activep.png' };
+
+/** What the provider card shows, from the last provider detail that came. */
+export type ProviderCard = Partial<Pick<ProviderRecord, 'Name' | 'Pic' | 'distance' | 'Lat' | 'Long'>>;
+
+/** A row's place, or null when it has none: a `Lat` that is absent or empty, or values that are not numbers. */
+export function placeOf(row: ProviderRecord): [number, number] | null {
+  if (row.Lat === null || row.Lat === undefined || String(row.Lat).trim() === '') return null;
+  if (row.Long === null || row.Long === undefined || String(row.Long).trim() === '') return null;
+  const lat = Number(row.Lat);
+  const lng = Number(row.Long);
+  return Number.isFinite(lat) && Number.isFinite(lng) ? [lat, lng] : null;
+}
+
+/** Nearby providers of a section on a tile map, with the device's position and a card for the tapped provider. */
+@Component({
+  selector: 'page-freelancer',
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonSearchbar, IonButton, IonIcon, IonContent],
+  templateUrl: './freelancer.html',
+  styleUrl: './freelancer.scss',
+})
+export class FreelancerPage implements OnInit, OnDestroy {
+  /** The section to start with; the page's own `catid` follows the strip from then on. */
+  readonly startCatid = input<Value | undefined>(undefined, { alias: 'catid' });
+
+  private readonly msg = inject(MsgProvider);
+  private readonly ui = inject(Ui);
+  private readonly alerts = inject(AlertController);
+  private readonly store = inject(LocalStore);
+  private readonly pictures = inject(LegacyImageUrl);
+  private readonly mapsApp = inject(MapsApp);
+  private readonly tileMaps = inject(TileMaps);
+  private readonly mapArea = viewChild.required<ElementRef<HTMLElement>>('mapArea');
+
+  protected catid: Value = '0';
+  protected latitude: Value = '0';
+  protected longitude: Value = '0';
+  protected readonly sections = signal<SectionRecord[]>([]);
+  protected readonly searchTerm = signal('');
+  protected readonly placeholder: string;
+  protected readonly isclicked = signal(false);
+  protected readonly card = signal<ProviderCard>({});
+  protected readonly placeholderPicture = PLACEHOLDER_PICTURE;
+
+  /** The map of the current entry of the view; none while the page is not shown. */
+  private map?: TileMap;
+  /** Counts entries and leavings, so a map still being prepared for an entry already left is never made. */
+  private visit = 0;
+
+  constructor() {
+    addIcons({ searchOutline, locationOutline });
+    this.placeholder = this.store.get('applang') === 'en' ? 'Find a place' : 'البحث عن مكان';
+    void this.ListSections();
+  }
+
+  ngOnInit(): void {
+    this.catid = this.startCatid() ?? '0';
+  }
+
+  ionViewDidEnter(): void {
+    void this.showMap();
+  }
+
+  ionViewDidLeave(): void {
+    this.closeMap();
+  }
+
+  ngOnDestroy(): void {
+    this.closeMap();
+  }
+
+  private async ListSections(): Promise<void> {
+    try {
+      this.sections.set(recordsOf<SectionRecord>(await this.msg.Counselorstax()));
+    } catch (err) {
+      console.log('sections unavailable', err);
+    }
+  }
+
+  private async showMap(): Promise<void> {
+    const visit = ++this.visit;
+    await this.tileMaps.ready();
+    if (visit !== this.visit || this.map) return;
+    const map = this.tileMaps.open(this.mapArea().nativeElement);
+    this.map = map;
+    map.onLocate(
+      (position) => void this.positionFound(map, position),
+      () => void this.positionNotFound(),
+    );
+    map.locate(LOCATE_MAX_ZOOM);
+  }
+
+  private closeMap(): void {
+    this.visit++;
+    this.map?.remove();
+    this.map = undefined;
+  }
+
+  private async positionFound(map: TileMap, { latitude, longitude }: FoundPosition): Promise<void> {
+    this.latitude = latitude;
+    this.longitude = longitude;
+    map.addMarker(OWN_ICON, latitude, longitude, { label: 'موقعك' });
+    // The section is the one chosen when the position comes, not when it was asked for.
+    const outcome = await this.ui.behindLoader(() =>
+      this.msg.getalllocatiob(this.catid, this.latitude, this.longitude),
+    );
+    // The list was asked for this map: after a leaving it is gone.
+    if (!outcome.ok || map !== this.map) return;
+    for (const row of recordsOf<ProviderRecord>(outcome.reply)) {
+      const place = placeOf(row);
+      if (!place) continue;
+      const name = String(row.Name ?? '');
+      map.addMarker(PROVIDER_ICON, place[0], place[1], {
+        label: name,
+        popup: name,
+        onTap: () => this.showProvider(row),
+      });
+    }
+  }
+
+  private async positionNotFound(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: 'تنبيه',
+      message: 'يرجى تفعيل خدمة ال GPS',
+      buttons: ['موافق'],
+    });
+    await alert.present();
+  }
+
+  protected reloadmapdata(section: SectionRecord): void {
+    this.catid = section.ID;
+    this.map?.locate(LOCATE_MAX_ZOOM);
+  }
+
+  private async showProvider(row: ProviderRecord): Promise<void> {
+    this.isclicked.set(true);
+    const outcome = await this.ui.behindLoader(() => this.msg.getcoffeedetail(row.ID));
+    if (!outcome.ok) return;
+    const first = recordsOf<ProviderRecord>(outcome.reply)[0];
+    if (!first) return;
+    const { Name, Pic, distance, Lat, Long } = first;
+    this.card.set({ Name, Pic, distance, Lat, Long });
+  }
+
+  protected sectionPicture(section: SectionRecord): string {
+    return this.pictures.of('Shop', section.ImageFile);
+  }
+
+  /** The provider's picture, or the app's logo while the card has none. */
+  protected cardPicture(card: ProviderCard): string | null {
+    return card.Pic === null || card.Pic === undefined || card.Pic === '' ? null : this.pictures.of('News', card.Pic);
+  }
+
+  protected startExternalMap(): void {
+    const { Name, Lat, Long } = this.card();
+    void this.mapsApp.startExternalMap(String(Name ?? ''), Lat, Long);
+  }
+}
