@@ -220,7 +220,8 @@ test.describe('provider filter', () => {
     expect(own(sent, '/api/')).toEqual([`${API}Sections.aspx`, `${API}city.aspx`]);
 
     await pressFilter(page);
-    await expect(page.locator('page-filter-person .provider')).toHaveCount(6);
+    // The six sample providers and the workspace's own account, which has no place.
+    await expect(page.locator('page-filter-person .provider')).toHaveCount(7);
     expect(own(sent, 'shopfilter')).toEqual([
       filterQuery('cat=0&city=0&subcity=0&Word=&gender=&lat=23.6&long=58.4&subcat=0'),
     ]);
@@ -468,7 +469,7 @@ test.describe('filter results without a position', () => {
   test('asks from "0", "0" when the position is refused on the first entry', async ({ page }) => {
     const sent = recordRequests(page);
     await openRoot(page, 'FilterPersonPage', { ...PARAMS, distance: 1000000 });
-    await expect(results(page).locator('.provider')).toHaveCount(6);
+    await expect(results(page).locator('.provider')).toHaveCount(7);
     expect(own(sent, 'shopfilter')).toEqual([
       filterQuery('cat=0&city=0&subcity=0&Word=&gender=&lat=0&long=0&subcat=0'),
     ]);

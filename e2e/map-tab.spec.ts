@@ -296,7 +296,8 @@ test.describe('map tab', () => {
     await expect(card(page)).toBeVisible();
     await expect(card(page).getByRole('heading')).toHaveText('');
     await expect(card(page).locator('.picture.placeholder img')).toHaveAttribute('src', 'assets/imgs/Kombrisa.png');
-    await expect(page.locator('ion-loading')).toContainText(WAIT);
+    // An earlier loader may still be fading out beside the new one.
+    await expect(page.locator('ion-loading').last()).toContainText(WAIT);
     await expect.poll(details.count).toBe(1);
     // The detail is measured from the position the data service found at start-up.
     const hospital = seen.filter((r) => r.url().includes('ShopById')).map((r) => r.url());

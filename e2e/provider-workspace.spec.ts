@@ -41,7 +41,10 @@ async function recordToasts(page: Page) {
 type Overlays = Awaited<ReturnType<typeof recordToasts>>;
 
 /** Opens a page of the provider workspace on the signed-in provider's stack. */
-async function open(page: Page, name: string, session: Record<string, string> = ARTIST_SESSION): Promise<Overlays> {
+// The stand-in's workspace account (id 7): its edits leave the directory's sample providers as other tests expect them.
+const PROVIDER_SESSION = { ...ARTIST_SESSION, userapp: '7' };
+
+async function open(page: Page, name: string, session: Record<string, string> = PROVIDER_SESSION): Promise<Overlays> {
   const overlays = await recordToasts(page);
   await seedStore(page, session);
   await page.goto('/');
@@ -87,7 +90,7 @@ test.describe('provider services', () => {
     ['nameen', FIELDS['العنوان انجليزي']],
     ['price', '12.5'],
     ['hours', '2'],
-    ['did', '1'],
+    ['did', '7'],
   ])}`;
 
   async function fillAll(page: Page): Promise<void> {
@@ -148,7 +151,7 @@ test.describe('provider services', () => {
     await expect(rows(page).nth(0)).toHaveText(/الخدمة\s*استشارة أولى\s*السعر\s*10 ريال عماني\s*الوقت\s*1 ساعة/);
     await expect(rows(page).nth(1).locator('dd')).toHaveText(['متابعة', 'ريال عماني', 'ساعة']);
     expect(requests.filter((r) => r.url().includes('doctorservice')).map((r) => r.url())).toEqual([
-      `${API}doctorservice.aspx?id=1`,
+      `${API}doctorservice.aspx?id=7`,
     ]);
     expect(await overlays.toasts()).toEqual([]);
     await expectNoLoader(page);
@@ -227,7 +230,7 @@ test.describe('provider speciality', () => {
         await sent,
         'editMandoobSpec.aspx',
         [
-          ['id', '1'],
+          ['id', '7'],
           ['cat', cat],
           ['subcat', ''],
         ],
@@ -265,7 +268,7 @@ test.describe('provider speciality', () => {
       await sent,
       'editMandoobSpec.aspx',
       [
-        ['id', '1'],
+        ['id', '7'],
         ['cat', 5],
         ['subcat', 3],
       ],
@@ -349,7 +352,7 @@ test.describe('provider account data', () => {
 
   function data(fields: Partial<Record<'city' | 'gender' | 'address' | 'subcity', string | number>> = {}) {
     return [
-      ['id', '1'],
+      ['id', '7'],
       ['name', ARTIST_SESSION.userdisplayname],
       ['email', ARTIST_SESSION.useremail],
       ['city', fields.city ?? ''],
@@ -419,7 +422,7 @@ test.describe('provider account data', () => {
   test('starts from the stored place keys when present', async ({ page }) => {
     const requests = recordRequests(page);
     const overlays = await open(page, 'AccountPage', {
-      ...ARTIST_SESSION,
+      ...PROVIDER_SESSION,
       usergender: 'm',
       usercity: '4',
       subcity: '9',
@@ -518,15 +521,15 @@ test.describe('provider password', () => {
     const next = 'ج&د=ي+د #1%';
     for (const [current, changed, message] of [
       ['wrong', next, 'كلمة المرور الحالية غير صحيحة'],
-      ['artist-pass', next, 'تم تعديل كلمة المرور بنجاح'],
-      [next, 'artist-pass', 'تم تعديل كلمة المرور بنجاح'],
+      ['provider-pass', next, 'تم تعديل كلمة المرور بنجاح'],
+      [next, 'provider-pass', 'تم تعديل كلمة المرور بنجاح'],
     ]) {
       const request = await change(page, overlays, current, changed);
       expectQueryPost(
         request,
         'editMandoobApiPas.aspx',
         [
-          ['id', '1'],
+          ['id', '7'],
           ['password', current],
           ['newpassword', changed],
         ],
@@ -595,18 +598,18 @@ test.describe('provider document photos', () => {
       await expect(picture(page, doc.selector)).toHaveAttribute('src', 'assets/imgs/Kombrisa.png');
       await expect(send(page, doc.selector)).toBeEnabled();
 
-      expectQueryPost(await upload(page, overlays, doc.selector), doc.path, [['id', '1']], 'base64String=');
+      expectQueryPost(await upload(page, overlays, doc.selector), doc.path, [['id', '7']], 'base64String=');
       await expect.poll(overlays.toasts).toEqual(['اختر صورة أولا']);
       await expectNoLoader(page);
 
       await pick(page, doc.selector, PHOTO, PHOTO_B64);
-      expectQueryPost(await upload(page, overlays, doc.selector), doc.path, [['id', '1']], `base64String=${PHOTO_B64}`);
+      expectQueryPost(await upload(page, overlays, doc.selector), doc.path, [['id', '7']], `base64String=${PHOTO_B64}`);
       await expect.poll(overlays.toasts).toEqual([ATTACHED]);
       await expectNoLoader(page);
 
       // A second photo replaces the first, in the picture and in the next upload.
       await pick(page, doc.selector, OTHER, OTHER_B64);
-      expectQueryPost(await upload(page, overlays, doc.selector), doc.path, [['id', '1']], `base64String=${OTHER_B64}`);
+      expectQueryPost(await upload(page, overlays, doc.selector), doc.path, [['id', '7']], `base64String=${OTHER_B64}`);
       await expect.poll(overlays.toasts).toEqual([ATTACHED]);
       await expect(picture(page, doc.selector)).toHaveAttribute('src', `data:image/png;base64,${OTHER_B64}`);
     });

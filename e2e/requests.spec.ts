@@ -143,13 +143,15 @@ test.describe('the requests list', () => {
     });
   }
 
-  test('a row shows the request; a tap opens it, and the way back reloads the list once', async ({ page }) => {
+  test('a row shows the request; a tap opens it, and the way back reloads the list once', async ({ page, request }) => {
     const loaders = await recordLoaders(page);
     const sent = recordRequests(page);
     await openList(page, BUYER_SESSION);
     const row = rows(page).last();
     await expect(row.locator('.service')).toHaveText('الخدمة : استشارة أولى');
-    await expect(row.locator('.doctor')).toHaveText('الطبيب : د. أحمد البلوشي');
+    // Other tests edit the provider's account on the same stand-in: its name is whatever the server holds now.
+    const orders = await (await request.get(`${API}userrequest.aspx?id=1`)).json();
+    await expect(row.locator('.doctor')).toHaveText(`الطبيب : ${orders.at(-1).doctorname}`);
     expect(await row.locator('.cost').textContent()).toBe('التكلفة : 10 \u00a0ريال عماني');
     expect(await row.locator('.hours').textContent()).toBe('الساعات : 1 ساعة');
     await expect(row.locator('.date')).toHaveText('تاريخ الخدمة : 2026-01-10');

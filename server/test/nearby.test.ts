@@ -43,7 +43,7 @@ describe('providers around a position (shop.aspx with cat, lat, long)', () => {
   it('gives every provider for section "0", nearest first, with the distance from the position sent', async () => {
     const { status, json } = await get(`shop.aspx?cat=0&${MUSCAT}`);
     expect(status).toBe(200);
-    expect(json).toHaveLength(6);
+    expect(json).toHaveLength(7);
     for (const key of ['ID', 'Name', 'Pic', 'CarTypeTxt', 'IsPin', 'Lat', 'Long', 'city_name', 'subcity_name'])
       expect(json[0]).toHaveProperty(key);
     // The first sample provider stands on the asking position.
