@@ -2,6 +2,7 @@
 import { rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { appServer } from './app-server';
+import { WORKSPACE_ACCOUNT } from './areas/provider-workspace';
 import { SAMPLE_ARTIST, SAMPLE_BUYER } from './seed';
 import { portsFrom, startServers } from './servers';
 
@@ -35,6 +36,7 @@ if (args.has('--app')) {
   console.log(`\nQirvana app     http://${host}:${ports.app}/`);
   console.log(`sample buyer    ${SAMPLE_BUYER.mobile} / ${SAMPLE_BUYER.password}`);
   console.log(`sample artist   ${SAMPLE_ARTIST.mobile} / ${SAMPLE_ARTIST.password}`);
+  console.log(`sample provider ${WORKSPACE_ACCOUNT.mobile} / ${WORKSPACE_ACCOUNT.password} (artist sign-in)`);
 }
 
 const stop = () => void running.close().then(() => process.exit(0));
