@@ -3,9 +3,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { distanceKm } from '../src/areas/nearby';
-import { Running, portsFrom, startServers } from '../src/servers';
+import { Running, startServers } from '../src/servers';
+import { freePorts } from './free-ports';
 
-const ports = portsFrom(12600 + Math.floor(Math.random() * 300) * 4);
+const ports = await freePorts();
 const api = `http://127.0.0.1:${ports.product}/api/`;
 let running: Running;
 let dir: string;
