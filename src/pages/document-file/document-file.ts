@@ -6,7 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { isRefusal, messageOf, statusOf } from '../../providers/directory/status';
+import { isRefusal, messageOf, statusOf } from '../../providers/session/status-reply';
 import { Requester, photoBody } from '../../providers/msg/request';
 import { PhotoPicker, PictureChoice } from '../../providers/platform/photo-picker';
 import { Session } from '../../providers/session/session';
@@ -43,7 +43,7 @@ abstract class DocumentFilePage {
         )
         .then(statusOf),
     );
-    if (outcome.ok) void this.ui.toast(isRefusal(outcome.reply) ? messageOf(outcome.reply) : ATTACHED);
+    if (outcome.ok) void this.ui.toast(isRefusal(outcome.reply['ID']) ? messageOf(outcome.reply) : ATTACHED);
   }
 }
 

@@ -9,7 +9,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { messageOf, statusOf } from '../../providers/directory/status';
+import { messageOf, statusOf } from '../../providers/session/status-reply';
 import { textOf } from '../../providers/directory/value-text';
 import { Requester } from '../../providers/msg/request';
 import { Session } from '../../providers/session/session';

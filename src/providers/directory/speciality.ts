@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Requester } from '../msg/request';
 import { Session } from '../session/session';
 import { Ui } from '../ui/ui';
-import { messageOf, statusOf } from './status';
+import { messageOf, statusOf } from '../session/status-reply';
 import { textOf } from './value-text';
 
 /** Sends the signed-in provider's speciality; the server's message shows whether it accepted or refused. */

@@ -43,3 +43,10 @@ export function readStatus<T extends StatusReply = StatusReply>(reply: unknown):
   if (typeof id !== 'string' && typeof id !== 'number') return { kind: 'none' };
   return { kind: 'accepted', element: element as T };
 }
+
+/** Element [0] of a status reply for pages that treat a reply without one as a failure, like a reply that is not JSON. */
+export function statusOf(reply: unknown): Record<string, unknown> {
+  const element = firstElement(reply);
+  if (!element) throw new Error('status reply without element [0]');
+  return element;
+}
