@@ -137,11 +137,17 @@ test.describe('side menu', () => {
     await page.getByRole('button', { name: 'تسجيل الخروج' }).click();
     await page.clock.runFor(500);
     await expect.poll(() => page.evaluate(() => localStorage.length)).toBe(0);
-    await expect(page.locator('page-home')).toHaveCount(1);
     await expect(menu(page).locator('.who')).toHaveText(BUYER_SESSION.userdisplayname);
     await page.clock.runFor(1700);
     await expect(menu(page).locator('.who')).toHaveText('زائر');
     await expect(menu(page).getByText('تسجيل الدخول')).toHaveCount(1);
+    // The new feed replaces the old one once the page transition has run its course.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(200);
+        return page.locator('page-home').count();
+      })
+      .toBe(1);
   });
 
   test('the foot credit opens the designer site in the system browser', async ({ page }) => {
