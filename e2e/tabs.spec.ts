@@ -106,6 +106,30 @@ test.describe('tab frames', () => {
   });
 });
 
+test.describe('switching tabs', () => {
+  test.use({ permissions: ['geolocation'], geolocation: { latitude: 23.588, longitude: 58.3829 } });
+
+  test('a tab chosen again tells its page: the request list asks again, the map is built anew', async ({ page }) => {
+    await page.route(/tile\.openstreetmap\.org/, (route) => route.fulfill({ status: 404, body: '' }));
+    const sent = recordRequests(page);
+    const lists = () => sent.filter((r) => r.url().startsWith(`${API}userrequest.aspx`)).length;
+    await openFrame(page, 'TabsPage', BUYER_SESSION);
+    await tabButton(page, 'طلباتي').click();
+    await expect.poll(lists).toBe(1);
+    await tabButton(page, 'الخريطة').click();
+    await expect(page.locator('page-freelancer .leaflet-container')).toHaveCount(1);
+    await tabButton(page, 'حسابي').click();
+    await expect(account(page)).toBeVisible();
+    // Leaving the map tab takes its map down.
+    await expect(page.locator('page-freelancer .leaflet-container')).toHaveCount(0);
+    await tabButton(page, 'الخريطة').click();
+    await expect(page.locator('page-freelancer .leaflet-container')).toHaveCount(1);
+    await tabButton(page, 'طلباتي').click();
+    await expect.poll(lists).toBe(2);
+    expect(lists()).toBe(2);
+  });
+});
+
 test.describe('account tab', () => {
   for (const { who, store, shown, name } of [
     { who: 'a guest', store: {}, shown: GUEST_ENTRIES, name: '' },

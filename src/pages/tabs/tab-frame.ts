@@ -1,4 +1,4 @@
-import { Directive, Type, computed, signal } from '@angular/core';
+import { Directive, ElementRef, Type, computed, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { chatbubblesOutline, homeOutline, locationOutline, personOutline } from 'ionicons/icons';
 import { PAGES, PageName } from '../../app/pages';
@@ -18,6 +18,7 @@ export interface TabSpec {
 @Directive()
 export abstract class TabFrame {
   abstract readonly tabs: readonly TabSpec[];
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   protected readonly roots = signal<Partial<Record<string, Type<unknown>>>>({});
   private readonly depths = signal<Partial<Record<string, number>>>({});
@@ -32,9 +33,23 @@ export abstract class TabFrame {
   /** Both Ionic's output and the element's event land here; either carries the tab's name. */
   protected tabChanged(event: { tab?: string; detail?: { tab?: string } }): void {
     const tab = event.tab ?? event.detail?.tab;
-    if (!tab) return;
+    if (!tab || tab === this.selected()) return;
+    const left = this.selected();
     this.selected.set(tab);
+    if (left) void this.announce(left, 'ionViewWillLeave', 'ionViewDidLeave');
+    // A tab shown before gets its view events again; a first show gets them from its stack's root.
+    if (this.asked.has(tab)) void this.announce(tab, 'ionViewWillEnter', 'ionViewDidEnter');
     this.showRoot(tab);
+  }
+
+  /** A tab switch moves no page on any stack, so the pages on top hear of it from here. */
+  private async announce(tab: string, will: string, did: string): Promise<void> {
+    const pane = [...this.host.querySelectorAll<HTMLIonTabElement>('ion-tab')].find((t) => t.tab === tab);
+    const nav = pane?.querySelector<HTMLIonNavElement>(':scope > ion-nav');
+    const top = (await nav?.getActive())?.element;
+    if (!top) return;
+    top.dispatchEvent(new CustomEvent(will));
+    top.dispatchEvent(new CustomEvent(did));
   }
 
   private showRoot(tab: string): void {

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, afterNextRender, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -28,34 +28,15 @@ export class UserConsultsPage {
   private readonly store = inject(LocalStore);
   private readonly ui = inject(Ui);
   private readonly nav = injectPageNav();
-  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   protected readonly items = signal<ServiceOrder[]>([]);
 
   constructor() {
     addIcons({ calendarOutline, chatbubbleOutline, chevronForward });
-    const destroyRef = inject(DestroyRef);
-    afterNextRender(() => destroyRef.onDestroy(this.followTab()));
   }
 
   ionViewWillEnter(): void {
     void this.ListBrands();
-  }
-
-  /**
-   * A tab's stack sends no view events when its tab is chosen again; the list is fresh on
-   * that return too, as long as it is the page the tab shows.
-   */
-  private followTab(): () => void {
-    const tab = this.host.closest('ion-tab');
-    const tabs = tab?.closest('ion-tabs');
-    if (!tab || !tabs) return () => undefined;
-    const chosen = (event: Event) => {
-      const name = (event as CustomEvent<{ tab?: string }>).detail?.tab;
-      if (name === tab.getAttribute('tab') && !this.host.classList.contains('ion-page-hidden')) void this.ListBrands();
-    };
-    tabs.addEventListener('ionTabsDidChange', chosen);
-    return () => tabs.removeEventListener('ionTabsDidChange', chosen);
   }
 
   /** A failure, or a reply that is not a list, keeps the list shown before. */
