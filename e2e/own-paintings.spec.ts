@@ -10,8 +10,10 @@ import {
   expect,
   expectNoLoader,
   hook,
+  recordOverlays,
   recordRequests,
   seedStore,
+  strictQuery,
   test,
 } from './fixtures';
 
@@ -24,25 +26,6 @@ const FORM_HEADERS = { 'content-type': 'application/x-www-form-urlencoded' };
 // A photo whose base64 holds "+" and "/": the body must carry them unencoded.
 const PHOTO = paintingPng(5, 40, 30);
 const PHOTO_B64 = PHOTO.toString('base64');
-
-/** Every loader, toast and alert the app shows, with its text, in order. */
-async function recordOverlays(page: Page) {
-  await page.addInitScript(() => {
-    const seen: [string, string][] = [];
-    (window as unknown as { overlays: unknown }).overlays = seen;
-    new MutationObserver((changes) => {
-      for (const change of changes)
-        for (const node of Array.from(change.addedNodes)) {
-          const tag = (node as Element).tagName;
-          if (tag === 'ION-LOADING' || tag === 'ION-TOAST' || tag === 'ION-ALERT')
-            seen.push([tag.slice(4).toLowerCase(), String((node as { message?: unknown }).message ?? '')]);
-        }
-    }).observe(document, { childList: true, subtree: true });
-  });
-  const read = () => page.evaluate(() => (window as unknown as { overlays: [string, string][] }).overlays);
-  const reset = () => page.evaluate(() => ((window as unknown as { overlays: unknown[] }).overlays.length = 0));
-  return { read, reset };
-}
 
 const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text, { exact: true });
 
@@ -147,18 +130,9 @@ function sendButton(page: Page, selector: string, name: string) {
   return form(page, selector).getByRole('button', { name, exact: true });
 }
 
-function query(pairs: [string, string | number][]): string {
-  return pairs
-    .map(
-      ([k, v]) =>
-        `${k}=${encodeURIComponent(String(v)).replace(/[!'()*]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase())}`,
-    )
-    .join('&');
-}
-
 function expectQueryPost(request: Request, path: string, pairs: [string, string | number][], photo: string): void {
   expect(request.method()).toBe('POST');
-  expect(request.url()).toBe(`${API}${path}?${query(pairs)}`);
+  expect(request.url()).toBe(`${API}${path}?${strictQuery(pairs)}`);
   expect(request.headers()).toMatchObject(FORM_HEADERS);
   expect(request.postData()).toBe(`base64String=${photo}`);
 }
