@@ -1,25 +1,10 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Running, startServers } from '../src/servers';
-import { freePorts } from './free-ports';
+import { describe, expect, it } from 'vitest';
+import { standIn } from './stand-in';
 import { SAMPLE_ARTIST, SAMPLE_BUYER } from '../src/seed';
 
-const ports = await freePorts();
+const stand = await standIn('accounts');
+const { ports } = stand;
 const product = `http://127.0.0.1:${ports.product}`;
-let running: Running;
-let dir: string;
-
-beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), 'qirvana-accounts-'));
-  running = await startServers(dir, ports);
-});
-
-afterAll(async () => {
-  await running.close();
-  rmSync(dir, { recursive: true, force: true });
-});
 
 const q = (pairs: Record<string, string>) => new URLSearchParams(pairs).toString();
 
@@ -105,7 +90,9 @@ describe('buyer accounts', () => {
       city: '0',
     });
     expect(signUp.json).toEqual([{ ID: expect.any(Number), Message: 'تم التسجيل بنجاح' }]);
-    const row = running.context.db.prepare('SELECT password_hash FROM app_users WHERE mobile = ?').get(mobile) as {
+    const row = stand.running.context.db
+      .prepare('SELECT password_hash FROM app_users WHERE mobile = ?')
+      .get(mobile) as {
       password_hash: string;
     };
     expect(row.password_hash).not.toContain(password);
@@ -208,7 +195,7 @@ describe('artist accounts', () => {
     const reply = await post('/api/addmandoobapi.aspx', form, body);
     expect(reply.status).toBe(status);
     if (status === 200) expect(reply.json).toEqual([{ ID: '0', Message: 'من فضلك أكمل البيانات المطلوبة' }]);
-    const row = running.context.db.prepare('SELECT 1 FROM artists WHERE mobile = ?').get(form['txt_mobile']);
+    const row = stand.running.context.db.prepare('SELECT 1 FROM artists WHERE mobile = ?').get(form['txt_mobile']);
     expect(row).toBeUndefined();
   });
 

@@ -1,25 +1,12 @@
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { paintingPng } from '../src/png';
-import { Running, startServers } from '../src/servers';
-import { freePorts } from './free-ports';
+import { standIn } from './stand-in';
 
-const ports = await freePorts();
+const stand = await standIn('own');
+const { ports, dir } = stand;
 const api = `http://127.0.0.1:${ports.product}/api/`;
-let running: Running;
-let dir: string;
-
-beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), 'qirvana-own-'));
-  running = await startServers(dir, ports);
-});
-
-afterAll(async () => {
-  await running.close();
-  rmSync(dir, { recursive: true, force: true });
-});
 
 // A photo whose base64 holds "+" and "/", which a form decoder would spoil.
 const PHOTO = paintingPng(3, 12, 9);
@@ -53,7 +40,7 @@ function post(path: string, fields: Record<string, string>, photo = '') {
 }
 
 function row(id: number) {
-  return running.context.db.prepare('SELECT * FROM paintings WHERE ID = ?').get(id) as Record<string, unknown>;
+  return stand.running.context.db.prepare('SELECT * FROM paintings WHERE ID = ?').get(id) as Record<string, unknown>;
 }
 
 async function add(photo = PHOTO_B64): Promise<number> {
@@ -133,7 +120,8 @@ describe("an artist's own paintings", () => {
     ['a flag that is not 0 or 1', { with_glass: 'yes' }],
     ['a missing key', { details: undefined }],
   ])('refuses %s with a 400 and stores nothing', async (_name, change) => {
-    const count = () => (running.context.db.prepare('SELECT count(*) AS n FROM paintings').get() as { n: number }).n;
+    const count = () =>
+      (stand.running.context.db.prepare('SELECT count(*) AS n FROM paintings').get() as { n: number }).n;
     const before = count();
     const fields = Object.fromEntries(
       Object.entries({ userid: '2', ...FORM, ...change }).filter(([, v]) => v !== undefined),

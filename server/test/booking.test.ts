@@ -1,25 +1,10 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Running, startServers } from '../src/servers';
-import { freePorts } from './free-ports';
+import { describe, expect, it } from 'vitest';
+import { standIn } from './stand-in';
 
-const ports = await freePorts();
+const stand = await standIn('booking');
+const { ports, dir } = stand;
 const product = `http://127.0.0.1:${ports.product}`;
 const legacy = `http://127.0.0.1:${ports.legacy}`;
-let running: Running;
-let dir: string;
-
-beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), 'qirvana-booking-'));
-  running = await startServers(dir, ports);
-});
-
-afterAll(async () => {
-  await running.close();
-  rmSync(dir, { recursive: true, force: true });
-});
 
 const BOOKING =
   'userid=7&olat=23.6&olong=58.4&notes=a%26b%3Dc%2Bd%25e%20%D9%84&dtype=0&otime=0&dtime=2026-12-30&dpay=0' +
@@ -39,7 +24,7 @@ describe('bookings', () => {
     expect(reply.status).toBe(200);
     const { result } = await reply.json();
     expect(result).toEqual([{ ID: expect.any(Number), Message: expect.any(String) }]);
-    expect(running.context.db.prepare('SELECT * FROM orders WHERE ID = ?').get(result[0].ID)).toMatchObject({
+    expect(stand.running.context.db.prepare('SELECT * FROM orders WHERE ID = ?').get(result[0].ID)).toMatchObject({
       service_id: 1,
       customer_id: '7',
       doctor_id: '1',
@@ -57,9 +42,9 @@ describe('bookings', () => {
     ['a service id that is not a number', BOOKING.replace('storeid=1', 'storeid=1%20OR%201'), 404],
     ['malformed escapes', BOOKING.replace('notes=a', 'notes=%E0%A4%A'), 400],
   ])('refuses %s', async (_name, body, status) => {
-    const before = running.context.db.prepare('SELECT count(*) AS n FROM orders').get();
+    const before = stand.running.context.db.prepare('SELECT count(*) AS n FROM orders').get();
     expect((await addOrder(body)).status).toBe(status);
-    expect(running.context.db.prepare('SELECT count(*) AS n FROM orders').get()).toEqual(before);
+    expect(stand.running.context.db.prepare('SELECT count(*) AS n FROM orders').get()).toEqual(before);
   });
 
   it('serves the payment page as HTML', async () => {

@@ -1,26 +1,11 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CONSULT_FEE } from '../src/areas/consult-site';
-import { Running, startServers } from '../src/servers';
-import { freePorts } from './free-ports';
+import { standIn } from './stand-in';
 
-const ports = await freePorts();
+const stand = await standIn('site');
+const { ports } = stand;
 const product = `http://127.0.0.1:${ports.product}`;
 const routes = `http://127.0.0.1:${ports.site}/wp-json/wp/v2/`;
-let running: Running;
-let dir: string;
-
-beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), 'qirvana-site-'));
-  running = await startServers(dir, ports);
-});
-
-afterAll(async () => {
-  await running.close();
-  rmSync(dir, { recursive: true, force: true });
-});
 
 async function sitePost(route: string, query: string) {
   const reply = await fetch(`${routes}${route}?${query}`, { method: 'POST' });
@@ -36,7 +21,7 @@ describe('consultation requests', () => {
       other: { user_current_balance: 1000 - CONSULT_FEE },
       data: { id: expect.any(Number) },
     });
-    const row = running.context.db
+    const row = stand.running.context.db
       .prepare('SELECT user_id, counselor_id, title, content FROM site_requests WHERE id = ?')
       .get(json.data.id);
     expect(row).toEqual({ user_id: '1', counselor_id: 2, title: '', content: 'a&b=c+d#e' });
@@ -81,7 +66,7 @@ describe('ratings', () => {
       comment_content: 'ممتاز',
     });
     expect((await fetch(list.data[0].user_img)).headers.get('content-type')).toBe('image/png');
-    const { rateno } = running.context.db.prepare('SELECT rateno FROM providers WHERE ID = 3').get() as {
+    const { rateno } = stand.running.context.db.prepare('SELECT rateno FROM providers WHERE ID = 3').get() as {
       rateno: string;
     };
     expect(String(rateno)).toBe('4');

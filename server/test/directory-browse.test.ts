@@ -1,25 +1,10 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { haversineKm } from '../src/areas/directory-browse';
-import { Running, startServers } from '../src/servers';
-import { freePorts } from './free-ports';
+import { standIn } from './stand-in';
 
-const ports = await freePorts();
+const stand = await standIn('directory');
+const { ports } = stand;
 const api = `http://127.0.0.1:${ports.product}/api/`;
-let running: Running;
-let dir: string;
-
-beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), 'qirvana-directory-'));
-  running = await startServers(dir, ports);
-});
-
-afterAll(async () => {
-  await running.close();
-  rmSync(dir, { recursive: true, force: true });
-});
 
 async function get(path: string): Promise<{ status: number; json: any }> {
   const reply = await fetch(`${api}${path}`);
@@ -51,7 +36,7 @@ describe('sections', () => {
 describe('provider filter', () => {
   it('gives every provider with "0" and empty values, with place names and distances, and no account secrets', async () => {
     const { json } = await get(filter());
-    const count = running.context.db.prepare('SELECT count(*) AS n FROM providers').get() as { n: number };
+    const count = stand.running.context.db.prepare('SELECT count(*) AS n FROM providers').get() as { n: number };
     expect(json).toHaveLength(count.n);
     expect(json[0]).toMatchObject({ Name: 'د. أحمد البلوشي', distance: 0, city_name: expect.any(String) });
     expect(json[0].subcity_name).toEqual(expect.any(String));
@@ -67,7 +52,7 @@ describe('provider filter', () => {
     expect(female.length).toBeGreaterThan(0);
     expect(female.length).toBeLessThan(all.length);
     const [first] = all;
-    const rows = running.context.db
+    const rows = stand.running.context.db
       .prepare('SELECT ID, section_id, subsection_id FROM providers WHERE subsection_id IS NOT NULL')
       .all() as { ID: number; section_id: number; subsection_id: number }[];
     const bySub = (await get(filter({ cat: String(rows[0].section_id), subcat: String(rows[0].subsection_id) }))).json;
@@ -115,7 +100,9 @@ describe('haversine', () => {
 
 describe('provider services', () => {
   it("lists a provider's services with the account id that added them", async () => {
-    const provider = running.context.db.prepare("SELECT ID, user_id FROM providers WHERE PayType = '1'").get() as {
+    const provider = stand.running.context.db
+      .prepare("SELECT ID, user_id FROM providers WHERE PayType = '1'")
+      .get() as {
       ID: number;
       user_id: number;
     };

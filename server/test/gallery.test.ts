@@ -1,24 +1,9 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Running, startServers } from '../src/servers';
-import { freePorts } from './free-ports';
+import { describe, expect, it } from 'vitest';
+import { standIn } from './stand-in';
 
-const ports = await freePorts();
+const stand = await standIn('gallery');
+const { ports } = stand;
 const api = `http://127.0.0.1:${ports.product}/api/`;
-let running: Running;
-let dir: string;
-
-beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), 'qirvana-gallery-'));
-  running = await startServers(dir, ports);
-});
-
-afterAll(async () => {
-  await running.close();
-  rmSync(dir, { recursive: true, force: true });
-});
 
 async function get(path: string): Promise<{ status: number; json: any }> {
   const reply = await fetch(`${api}${path}`);

@@ -1,24 +1,9 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Running, startServers } from '../src/servers';
-import { freePorts } from './free-ports';
+import { describe, expect, it } from 'vitest';
+import { standIn } from './stand-in';
 
-const ports = await freePorts();
+const stand = await standIn('info');
+const { ports } = stand;
 const product = `http://127.0.0.1:${ports.product}`;
-let running: Running;
-let dir: string;
-
-beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), 'qirvana-info-'));
-  running = await startServers(dir, ports);
-});
-
-afterAll(async () => {
-  await running.close();
-  rmSync(dir, { recursive: true, force: true });
-});
 
 describe('information texts', () => {
   it.each([1, 20, 2, 21])('page %i has a text in a result list', async (id) => {
@@ -39,7 +24,7 @@ describe('support messages', () => {
     );
     expect(reply.status).toBe(200);
     expect(Array.isArray(await reply.json())).toBe(true);
-    const row = running.context.db
+    const row = stand.running.context.db
       .prepare('SELECT type, name, email, msg, mobile, subject FROM support_messages ORDER BY id DESC')
       .get();
     expect(row).toEqual({

@@ -1,25 +1,10 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { distanceKm } from '../src/areas/nearby';
-import { Running, startServers } from '../src/servers';
-import { freePorts } from './free-ports';
+import { standIn } from './stand-in';
 
-const ports = await freePorts();
+const stand = await standIn('nearby');
+const { ports } = stand;
 const api = `http://127.0.0.1:${ports.product}/api/`;
-let running: Running;
-let dir: string;
-
-beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), 'qirvana-nearby-'));
-  running = await startServers(dir, ports);
-});
-
-afterAll(async () => {
-  await running.close();
-  rmSync(dir, { recursive: true, force: true });
-});
 
 async function get(path: string): Promise<{ status: number; json: any }> {
   const reply = await fetch(`${api}${path}`);
@@ -60,7 +45,7 @@ describe('providers around a position (shop.aspx with cat, lat, long)', () => {
   });
 
   it('gives only the providers of the section asked for, and none for a section without any', async () => {
-    const db = running.context.db;
+    const db = stand.running.context.db;
     const section = db.prepare("SELECT ID FROM sections WHERE Title = 'طب الأطفال'").get() as { ID: number };
     db.prepare("UPDATE providers SET section_id = ? WHERE Name = 'مستشفى الأمل'").run(section.ID);
     const { json } = await get(`shop.aspx?cat=${section.ID}&${MUSCAT}`);

@@ -1,27 +1,14 @@
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { paintingPng } from '../src/png';
 import { SAMPLE_ARTIST } from '../src/seed';
-import { Running, startServers } from '../src/servers';
-import { freePorts } from './free-ports';
+import { standIn } from './stand-in';
 
-const ports = await freePorts();
+const stand = await standIn('workspace');
+const { ports, dir } = stand;
 const api = `http://127.0.0.1:${ports.product}/api/`;
 const legacy = `http://127.0.0.1:${ports.legacy}/api/`;
-let running: Running;
-let dir: string;
-
-beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), 'qirvana-workspace-'));
-  running = await startServers(dir, ports);
-});
-
-afterAll(async () => {
-  await running.close();
-  rmSync(dir, { recursive: true, force: true });
-});
 
 function query(fields: [string, string][]): string {
   return fields.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
@@ -37,7 +24,7 @@ async function post(path: string, fields: [string, string][], body = '') {
 }
 
 const provider = (userId: number) =>
-  running.context.db.prepare('SELECT * FROM providers WHERE user_id = ?').get(userId) as Record<string, unknown>;
+  stand.running.context.db.prepare('SELECT * FROM providers WHERE user_id = ?').get(userId) as Record<string, unknown>;
 
 describe('provider services', () => {
   it('adds a service under the provider account, with the text as typed', async () => {
@@ -52,7 +39,7 @@ describe('provider services', () => {
     const reply = await fetch(url);
     expect(reply.status).toBe(200);
     const [{ ID }] = await reply.json();
-    const row = running.context.db.prepare('SELECT * FROM services WHERE ID = ?').get(Number(ID));
+    const row = stand.running.context.db.prepare('SELECT * FROM services WHERE ID = ?').get(Number(ID));
     expect(row).toMatchObject({ Title: 'كشف & متابعة +', TitleEn: 'Visit', Price: '12.5', HoursNo: '2', DoctorId: 2 });
   });
 
@@ -78,7 +65,7 @@ describe('provider services', () => {
 
 describe('provider speciality', () => {
   const sections = () =>
-    running.context.db
+    stand.running.context.db
       .prepare(
         `SELECT s.ID, s.ishos, count(sub.ID) AS n FROM sections s LEFT JOIN subsections sub ON sub.section_id = s.ID
         GROUP BY s.ID`,
@@ -99,7 +86,7 @@ describe('provider speciality', () => {
     expect(provider(1)).toMatchObject({ section_id: plain.ID, subsection_id: null });
 
     const parent = sections().find((s) => s.ishos === '2' && s.n > 0)!;
-    const sub = running.context.db.prepare('SELECT ID FROM subsections WHERE section_id = ?').get(parent.ID) as {
+    const sub = stand.running.context.db.prepare('SELECT ID FROM subsections WHERE section_id = ?').get(parent.ID) as {
       ID: number;
     };
     const reply = await post('editMandoobSpec.aspx', [
@@ -114,7 +101,9 @@ describe('provider speciality', () => {
   it('refuses with ID "0" and a message: unknown account, health body, missing or foreign sub-section', async () => {
     const health = sections().find((s) => s.ishos === '1')!;
     const parent = sections().find((s) => s.ishos === '2' && s.n > 0)!;
-    const foreign = running.context.db.prepare('SELECT ID FROM subsections WHERE section_id <> ?').get(parent.ID) as {
+    const foreign = stand.running.context.db
+      .prepare('SELECT ID FROM subsections WHERE section_id <> ?')
+      .get(parent.ID) as {
       ID: number;
     };
     for (const fields of [
@@ -167,7 +156,7 @@ describe('provider account data and password', () => {
       gender: before['gender'],
       address: before['address'],
     });
-    const city = running.context.db.prepare('SELECT city_id, ID FROM subcities ORDER BY ID DESC').get() as {
+    const city = stand.running.context.db.prepare('SELECT city_id, ID FROM subcities ORDER BY ID DESC').get() as {
       city_id: number;
       ID: number;
     };

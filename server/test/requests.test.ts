@@ -1,27 +1,14 @@
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { paintingPng } from '../src/png';
-import { Running, startServers } from '../src/servers';
-import { freePorts } from './free-ports';
+import { standIn } from './stand-in';
 
-const ports = await freePorts();
+const stand = await standIn('requests');
+const { ports, dir } = stand;
 const api = `http://127.0.0.1:${ports.product}/api/`;
 const service = `http://127.0.0.1:${ports.product}/webservice.asmx/`;
 const legacy = `http://127.0.0.1:${ports.legacy}`;
-let running: Running;
-let dir: string;
-
-beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), 'qirvana-requests-'));
-  running = await startServers(dir, ports);
-});
-
-afterAll(async () => {
-  await running.close();
-  rmSync(dir, { recursive: true, force: true });
-});
 
 const getJson = async (address: string) => {
   const reply = await fetch(address);

@@ -1,25 +1,10 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Running, startServers } from '../src/servers';
-import { freePorts } from './free-ports';
+import { describe, expect, it } from 'vitest';
+import { standIn } from './stand-in';
 import { parseQuery } from '../src/http';
 
-const ports = await freePorts();
+const stand = await standIn('servers');
+const { ports } = stand;
 const product = `http://127.0.0.1:${ports.product}`;
-let running: Running;
-let dir: string;
-
-beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), 'qirvana-'));
-  running = await startServers(dir, ports);
-});
-
-afterAll(async () => {
-  await running.close();
-  rmSync(dir, { recursive: true, force: true });
-});
 
 describe('query parsing', () => {
   it('decodes strictly encoded values, keeps key order and empty values', () => {
@@ -71,7 +56,7 @@ describe('stand-in product server', () => {
   it('registers a device token under its user', async () => {
     const reply = await fetch(`${product}/webservice.asmx/UpdateDeviceToken?devicetoken=t%2B1&userid=7`);
     expect(reply.status).toBe(200);
-    const row = running.context.db.prepare('SELECT userid FROM device_tokens WHERE token = ?').get('t+1');
+    const row = stand.running.context.db.prepare('SELECT userid FROM device_tokens WHERE token = ?').get('t+1');
     expect(row).toEqual({ userid: '7' });
   });
 
@@ -84,7 +69,8 @@ describe('stand-in product server', () => {
 
 describe('painting views', () => {
   const viewsOf = (id: number) =>
-    (running.context.db.prepare('SELECT ViewNo FROM paintings WHERE ID = ?').get(id) as { ViewNo: number }).ViewNo;
+    (stand.running.context.db.prepare('SELECT ViewNo FROM paintings WHERE ID = ?').get(id) as { ViewNo: number })
+      .ViewNo;
 
   it('counts each report of a painting', async () => {
     const before = viewsOf(3);
