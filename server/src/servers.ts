@@ -1,4 +1,5 @@
 import { Server } from 'node:http';
+import { AddressInfo } from 'node:net';
 import { Context } from './context';
 import { openDb } from './db';
 import { Router } from './http';
@@ -57,6 +58,8 @@ export function portsFrom(base: number): Ports & { app: number } {
 export interface Running {
   context: Context;
   servers: Server[];
+  /** The ports listened on: those asked for, or the system's choice where 0 was asked. */
+  ports: Ports;
   close(): Promise<void>;
 }
 
@@ -78,9 +81,11 @@ export async function startServers(dataDir: string, ports: Ports): Promise<Runni
     context.legacy.listen(ports.legacy),
     context.site.listen(ports.site),
   ]);
+  const [product, legacy, site] = servers.map((s) => (s.address() as AddressInfo).port);
   return {
     context,
     servers,
+    ports: { product, legacy, site },
     close: async () => {
       await Promise.all(servers.map((s) => new Promise((r) => s.close(r))));
       db.close();

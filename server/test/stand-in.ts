@@ -1,28 +1,19 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll } from 'vitest';
-import { Running, startServers } from '../src/servers';
-import { freePorts } from './free-ports';
+import { afterAll } from 'vitest';
+import { startServers } from '../src/servers';
 
-/** Stand-in servers of a test file's own, on a fresh data folder: started before its tests, gone after them. */
+/**
+ * Stand-in servers of a test file's own, on a fresh data folder, gone after its tests.
+ * They listen on ports the system picks at listen time, so test files running side by side never collide.
+ */
 export async function standIn(name: string) {
-  const ports = await freePorts();
   const dir = mkdtempSync(join(tmpdir(), `qirvana-${name}-`));
-  let running: Running | undefined;
-  beforeAll(async () => {
-    running = await startServers(dir, ports);
-  });
+  const running = await startServers(dir, { product: 0, legacy: 0, site: 0 });
   afterAll(async () => {
-    await running?.close();
+    await running.close();
     rmSync(dir, { recursive: true, force: true });
   });
-  return {
-    ports,
-    dir,
-    get running(): Running {
-      if (!running) throw new Error('the stand-in servers are not started yet');
-      return running;
-    },
-  };
+  return { ports: running.ports, dir, running };
 }
