@@ -17,6 +17,7 @@ import {
   logoWhatsapp,
   chatbubbleEllipsesOutline,
 } from 'ionicons/icons';
+import { textOf } from '../../providers/ui/value-text';
 import { AccountField } from '../account-field/account-field';
 import { CountryRecord } from '../../providers/msg/msg';
 import { ArtistField, ArtistFormValues } from '../../providers/session/session';
@@ -129,7 +130,6 @@ export class ArtistForm {
   }
 
   protected set(field: ArtistField, value: unknown): void {
-    const text = value === null || value === undefined ? '' : String(value);
-    this.values.update((values) => ({ ...values, [field]: text }));
+    this.values.update((values) => ({ ...values, [field]: textOf(value) }));
   }
 }

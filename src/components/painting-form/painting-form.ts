@@ -9,6 +9,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { textOf } from '../../providers/ui/value-text';
 import { OptionRecord, optionsOf } from '../../providers/gallery/option';
 import { PaintingRecord, flagOn } from '../../providers/gallery/painting';
 import { MsgProvider } from '../../providers/msg/msg';
@@ -48,10 +49,6 @@ export interface PaintingSubmission {
   pairs: [string, string][];
   /** The upload copy of the chosen picture; empty without one. */
   photo: string;
-}
-
-function textOf(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
 }
 
 /** A record's flag ticks its box unless it is "0", 0 or empty. */

@@ -4,7 +4,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -15,6 +14,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { FormField } from '../../components/form-field/form-field';
 import { EventBus } from '../../providers/events/event-bus';
 import { CityRecord, MsgProvider, SubCityRecord } from '../../providers/msg/msg';
 import { Requester } from '../../providers/msg/request';
@@ -22,7 +22,7 @@ import { SESSION_KEYS } from '../../providers/session/session';
 import { LocalStore } from '../../providers/store/local-store';
 import { CHECK_INPUT, Ui } from '../../providers/ui/ui';
 import { recordsOf } from '../../providers/directory/records';
-import { textOf } from '../../providers/directory/value-text';
+import { textOf } from '../../providers/ui/value-text';
 
 export const SAVED = 'تم تعديل البيانات بنجاح ... ';
 
@@ -33,6 +33,7 @@ const PLACE_KEYS = { usergender: 'usergender', usercity: 'usercity', subcity: 's
 @Component({
   selector: 'page-account',
   imports: [
+    FormField,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -43,7 +44,6 @@ const PLACE_KEYS = { usergender: 'usergender', usercity: 'usercity', subcity: 's
     IonListHeader,
     IonLabel,
     IonItem,
-    IonInput,
     IonSelect,
     IonSelectOption,
     IonRadioGroup,

@@ -4,23 +4,21 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+import { FormField } from '../../components/form-field/form-field';
 import { SystemBrowser } from '../../providers/platform/browser';
 import { ConsultSite } from '../../providers/site/consult-site';
 import { siteAccepted, siteMessage, sitePaymentPage } from '../../providers/site/site-result';
 import { CHECK_INPUT, Ui } from '../../providers/ui/ui';
-import { typedValue } from '../../providers/ui/typed-value';
 
 /** A balance top-up, opened as a modal; an accepted one goes on to the site's payment page. */
 @Component({
   selector: 'page-add-consult-reply',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonItem, IonInput],
+  imports: [FormField, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
   templateUrl: './add-consult-reply.html',
   styleUrl: './add-consult-reply.scss',
 })
@@ -32,7 +30,6 @@ export class AddConsultReplyPage {
 
   protected readonly amount = signal('');
   protected readonly canSend = computed(() => this.amount() !== '');
-  protected readonly typed = typedValue;
 
   constructor() {
     addIcons({ close });

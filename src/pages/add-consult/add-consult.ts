@@ -4,35 +4,21 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LegacyImageUrl, ProviderRecord } from '../../providers/directory/records';
+import { FormField } from '../../components/form-field/form-field';
 import { ConsultSite } from '../../providers/site/consult-site';
 import { USER_BALANCE, siteBalance, siteMessage, siteRefused } from '../../providers/site/site-result';
 import { LocalStore } from '../../providers/store/local-store';
 import { Ui } from '../../providers/ui/ui';
-import { typedValue } from '../../providers/ui/typed-value';
 
 export const REQUEST_SENT = 'تم ارسال الطلب بنجاح';
 
 /** A consultation request to one provider, sent to the consultation site. */
 @Component({
   selector: 'page-add-consult',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonItem,
-    IonInput,
-    IonTextarea,
-    IonButton,
-  ],
+  imports: [FormField, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton],
   templateUrl: './add-consult.html',
   styleUrl: './add-consult.scss',
 })
@@ -50,7 +36,6 @@ export class AddConsultPage {
   protected readonly content = signal('');
   protected readonly canSend = computed(() => this.content() !== '');
   protected readonly picture = computed(() => this.images.of('News', this.data()?.Pic));
-  protected readonly typed = typedValue;
 
   protected initializeItems(): void {
     if (this.canSend()) void this.send();

@@ -4,36 +4,23 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { STARS_TOPIC, StarRating } from '../../components/star-rating/star-rating';
+import { FormField } from '../../components/form-field/form-field';
 import { EventBus } from '../../providers/events/event-bus';
 import { ConsultSite } from '../../providers/site/consult-site';
 import { Ui } from '../../providers/ui/ui';
-import { typedValue } from '../../providers/ui/typed-value';
 
 export const REVIEW_SENT = 'تم اضافة التقييم بنجاح';
 
 /** A rating of one provider, opened as a modal; the site's answer is not read. */
 @Component({
   selector: 'page-add-reply',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonItem,
-    IonTextarea,
-    StarRating,
-  ],
+  imports: [FormField, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, StarRating],
   templateUrl: './add-reply.html',
   styleUrl: './add-reply.scss',
 })
@@ -48,7 +35,6 @@ export class AddReplyPage {
   private rating: unknown = 0;
   protected readonly content = signal('');
   protected readonly canSend = computed(() => this.content() !== '');
-  protected readonly typed = typedValue;
 
   constructor() {
     addIcons({ close });

@@ -4,11 +4,10 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { FormField } from '../../components/form-field/form-field';
 import { MsgProvider } from '../../providers/msg/msg';
 import { Session } from '../../providers/session/session';
 import { Ui } from '../../providers/ui/ui';
@@ -29,18 +28,7 @@ const EMPTY: Record<Field, string> = { name: '', nameen: '', price: '', hours: '
 /** Adds a service to the signed-in provider's list; the page stays open for the next one. */
 @Component({
   selector: 'page-add-service',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonButton,
-  ],
+  imports: [FormField, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonButton],
   templateUrl: './add-service.html',
   styleUrl: './add-service.scss',
 })
@@ -53,8 +41,8 @@ export class AddServicePage {
   protected readonly values = signal<Record<Field, string>>(EMPTY);
   protected readonly ready = computed(() => FIELDS.every(({ key }) => this.values()[key] !== ''));
 
-  protected set(key: Field, value: string | number | null | undefined): void {
-    this.values.update((v) => ({ ...v, [key]: value === null || value === undefined ? '' : String(value) }));
+  protected set(key: Field, value: string): void {
+    this.values.update((v) => ({ ...v, [key]: value }));
   }
 
   protected async initializeItems(): Promise<void> {

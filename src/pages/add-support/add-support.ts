@@ -3,7 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -11,9 +10,10 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { typedValue } from '../../providers/ui/typed-value';
+import { FormField } from '../../components/form-field/form-field';
 import { MsgProvider } from '../../providers/msg/msg';
 import { Ui } from '../../providers/ui/ui';
 
@@ -25,6 +25,7 @@ export const SENT = 'تم ارسال الرسالة بنجاح';
 @Component({
   selector: 'page-add-support',
   imports: [
+    FormField,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -37,8 +38,6 @@ export const SENT = 'تم ارسال الرسالة بنجاح';
     IonItem,
     IonSelect,
     IonSelectOption,
-    IonInput,
-    IonTextarea,
     IonButton,
   ],
   templateUrl: './add-support.html',
@@ -73,7 +72,5 @@ export class AddSupportPage {
     void this.ui.toast(SENT);
   }
 
-  protected typed(event: Event): string {
-    return String((event as CustomEvent<{ value?: string | null }>).detail.value ?? '');
-  }
+  protected readonly typed = typedValue;
 }

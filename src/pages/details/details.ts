@@ -9,6 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { callOutline, pricetagOutline, shareSocialOutline } from 'ionicons/icons';
+import { textOf } from '../../providers/ui/value-text';
 import { injectPageNav } from '../../app/page-nav';
 import { ImageUrl, PaintingRecord, flagOn } from '../../providers/gallery/painting';
 import { MsgProvider } from '../../providers/msg/msg';
@@ -22,7 +23,6 @@ export function shareMessage(title: unknown, site: string): string {
 }
 
 const yesNo = (flag: unknown) => (flagOn(flag) ? 'نعم' : 'لا');
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** One painting in full, from the record it was opened with; each opening is reported as a view. */
 @Component({
@@ -48,14 +48,14 @@ export class DetailsPage implements OnInit {
   protected readonly lines = computed(() => {
     const d = this.data();
     return [
-      ['الخامات : ', text(d.txt_material_type)],
-      ['تم تنفيذ العمل على : ', text(d.txt_work_type)],
+      ['الخامات : ', textOf(d.txt_material_type)],
+      ['تم تنفيذ العمل على : ', textOf(d.txt_work_type)],
       ['اطار : ', yesNo(d.with_border)],
-      ['الأبعاد (سم) : ', text(d.dimension_cm)],
+      ['الأبعاد (سم) : ', textOf(d.dimension_cm)],
       ['مغطاة بالزجاج : ', yesNo(d.with_glass)],
-      ['التوقيع : ', text(d.txt_signature_type)],
-      ['الحالة : ', text(d.txt_status_type)],
-      ['الوصف : ', text(d.details)],
+      ['التوقيع : ', textOf(d.txt_signature_type)],
+      ['الحالة : ', textOf(d.txt_status_type)],
+      ['الوصف : ', textOf(d.details)],
     ] as const;
   });
 

@@ -4,13 +4,11 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { messageOf, statusOf } from '../../providers/session/status-reply';
-import { textOf } from '../../providers/directory/value-text';
+import { FormField } from '../../components/form-field/form-field';
 import { Requester } from '../../providers/msg/request';
 import { Session } from '../../providers/session/session';
 import { Ui } from '../../providers/ui/ui';
@@ -18,18 +16,7 @@ import { Ui } from '../../providers/ui/ui';
 /** Changes the signed-in user's password; the server's message tells whether it took it. */
 @Component({
   selector: 'page-password',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonButton,
-  ],
+  imports: [FormField, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonButton],
   templateUrl: './password.html',
   styleUrl: '../add-service/add-service.scss',
 })
@@ -41,8 +28,6 @@ export class PasswordPage {
   protected readonly oldpassword = signal('');
   protected readonly password = signal('');
   protected readonly ready = computed(() => this.oldpassword() !== '' && this.password() !== '');
-
-  protected readonly text = textOf;
 
   protected async initializeItems(): Promise<void> {
     const outcome = await this.ui.behindLoader(() =>

@@ -13,7 +13,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonModal } from '@ionic/angular/ion-modal';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -21,6 +20,7 @@ import { addIcons } from 'ionicons';
 import { calendarOutline, locationOutline } from 'ionicons/icons';
 import { loadPage } from '../../app/pages';
 import { LegacyImageUrl, ProviderRecord } from '../../providers/directory/records';
+import { FormField } from '../../components/form-field/form-field';
 import { EventBus } from '../../providers/events/event-bus';
 import { Requester } from '../../providers/msg/request';
 import { SystemBrowser } from '../../providers/platform/browser';
@@ -47,6 +47,7 @@ interface PickedPlace {
 @Component({
   selector: 'page-resirve',
   imports: [
+    FormField,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -59,7 +60,6 @@ interface PickedPlace {
     IonItem,
     IonIcon,
     IonInput,
-    IonTextarea,
     IonButton,
     IonModal,
     IonDatetime,
@@ -143,9 +143,5 @@ export class ResirvePage {
     if (!outcome.ok) return;
     void this.ui.toast(BOOKED, 5000);
     this.browser.openFacebookPage(`${secureOrigin(this.settings, this.settings.LegacyHost)}/pay/demo/eCommerce.php`);
-  }
-
-  protected typed(event: Event): string {
-    return String((event as CustomEvent<{ value?: string | null }>).detail.value ?? '');
   }
 }

@@ -3,7 +3,7 @@ import { Requester } from '../msg/request';
 import { Session } from '../session/session';
 import { Ui } from '../ui/ui';
 import { messageOf, statusOf } from '../session/status-reply';
-import { textOf } from './value-text';
+import { textOf } from '../ui/value-text';
 
 /** Sends the signed-in provider's speciality; the server's message shows whether it accepted or refused. */
 @Injectable({ providedIn: 'root' })
