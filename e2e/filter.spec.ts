@@ -148,6 +148,20 @@ test.describe('filter', () => {
     expect(second).toBe(first.replace('with_border=0', 'with_border=1'));
     await expect(page.locator('page-result')).toHaveCount(1);
   });
+
+  test('"موافق" on the city dialog with nothing ticked keeps "0"', async ({ page }) => {
+    await openFilter(page);
+    await expectNoLoader(page);
+    await select(page, 'المدينة').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.getByRole('radio', { name: 'جميع المدن' })).toBeVisible();
+    await alert.getByRole('button', { name: 'موافق' }).click();
+    await expect(alert).toHaveCount(0);
+    expect(await search(page)).toBe(NO_FILTER);
+    await expect(page.locator('page-result')).toHaveCount(1);
+    await expectNoLoader(page);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
 });
 
 test.describe('filter failures', () => {

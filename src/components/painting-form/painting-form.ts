@@ -195,6 +195,8 @@ export class PaintingForm implements OnInit {
   }
 
   protected setOption(key: SelectKey, value: unknown): void {
+    // "موافق" with no entry ticked hands over nothing: keep the value
+    if (value === null || value === undefined) return;
     this.values.update((v) => ({ ...v, [key]: textOf(value) }));
   }
 

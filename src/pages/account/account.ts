@@ -111,6 +111,8 @@ export class AccountPage implements OnInit, OnDestroy {
   }
 
   protected chooseCity(value: unknown): void {
+    // "موافق" with no entry ticked hands over nothing: keep the governorate
+    if (value === null || value === undefined) return;
     const city = textOf(value);
     this.city.set(city);
     void this.onChange(city);

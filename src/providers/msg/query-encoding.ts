@@ -25,7 +25,8 @@ export function buildAddress(base: string, path: string, pairs: QueryPairs): str
   return pairs.length ? `${base}${path}?${buildQuery(pairs)}` : `${base}${path}`;
 }
 
-/** The shortest decimal text that reads back to the same number; texts pass unchanged. */
-export function asText(value: string | number): string {
+/** The shortest decimal text that reads back to the same number; texts pass unchanged; a missing value is empty. */
+export function asText(value: string | number | null | undefined): string {
+  if (value === null || value === undefined) return '';
   return typeof value === 'number' ? String(value) : value;
 }
