@@ -23,6 +23,19 @@ async function scrollToEnd(page: Page): Promise<void> {
   });
 }
 
+/** Pulls the grid down from its top past the refresher's threshold; gives the time of release. */
+async function pullToRefresh(page: Page): Promise<number> {
+  const content = (await page.locator('page-home ion-content').boundingBox())!;
+  const x = content.x + content.width / 2;
+  await page.mouse.move(x, content.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(x, content.y + 90, { steps: 8 });
+  await expect(page.getByText('اسحب للتحديث')).toBeVisible();
+  await page.mouse.move(x, content.y + 140, { steps: 4 });
+  await page.mouse.up();
+  return Date.now();
+}
+
 /** A painting record as the lists give it, with a few fields changed. */
 function painting(fields: Partial<Row>): Row {
   return {
@@ -184,15 +197,7 @@ test.describe('feed', () => {
       .locator('page-home ion-content')
       .evaluate((el) => (el as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
 
-    const content = (await page.locator('page-home ion-content').boundingBox())!;
-    const x = content.x + content.width / 2;
-    await page.mouse.move(x, content.y + 20);
-    await page.mouse.down();
-    await page.mouse.move(x, content.y + 90, { steps: 8 });
-    await expect(page.getByText('اسحب للتحديث')).toBeVisible();
-    await page.mouse.move(x, content.y + 140, { steps: 4 });
-    await page.mouse.up();
-    const released = Date.now();
+    const released = await pullToRefresh(page);
     await expect(page.getByText('الرجاء الانتظار...', { exact: true })).toBeVisible();
     await expect(filled(page, 0)).toBeVisible();
 
@@ -269,6 +274,18 @@ test.describe('feed failures', () => {
       await scrollToEnd(page);
       await asked;
       await expect(cards(page)).toHaveCount(20);
+    });
+
+    test(`a refresh answered with ${name}: the grid stays as it was`, async ({ page }) => {
+      const records = await openFeed(page);
+      await page.route(feedPage(1), (route) => route.fulfill({ status, body, contentType }));
+      const failed = page.waitForResponse(feedPage(1));
+      await pullToRefresh(page);
+      await failed;
+      if (toast) await expect(toasts(page)).toHaveText([CHECK_CONNECTION]);
+      await expectNoLoader(page);
+      await expect(cards(page)).toHaveCount(10);
+      await expect(cards(page).first().locator('.title')).toHaveText(records[0].Title);
     });
   }
 });

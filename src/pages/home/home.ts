@@ -92,7 +92,8 @@ export class HomePage {
 
   private async reload(): Promise<void> {
     const outcome = await this.ui.behindLoader(() => this.msg.getallpictures('0', '1', this.page));
-    if (!outcome.ok) return;
+    // a reply that is no list says nothing of page 1: keep the grid rather than blank it
+    if (!outcome.ok || !Array.isArray(outcome.reply)) return;
     const records = paintingsOf(outcome.reply);
     this.cartItemsCountFav.clear();
     this.items.set(records);
