@@ -1,4 +1,6 @@
 import { Injectable, inject } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { Share } from '@capacitor/share';
 import { encodeQueryValue } from '../msg/query-encoding';
 import { APP_SETTINGS } from '../settings/settings';
 import { SystemBrowser } from './browser';
@@ -41,7 +43,9 @@ export class ShareService {
 
   /** A picture by its address: the system share sheet where there is one, else a WhatsApp message. */
   async sharePicture(title: string, address: string): Promise<void> {
-    if (typeof navigator.share === 'function') await navigator.share({ title, url: address });
+    // the phone's web view has no share sheet of its own: the native one comes through the plugin
+    if (Capacitor.isNativePlatform()) await Share.share({ title, url: address });
+    else if (typeof navigator.share === 'function') await navigator.share({ title, url: address });
     else await this.openChat(`${title} ${address}`);
   }
 
