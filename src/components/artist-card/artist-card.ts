@@ -35,11 +35,7 @@ const PROFILES = [
   { field: 'pinterest_url', icon: 'logo-pinterest', label: 'بنترست' },
 ] as const;
 
-/**
- * An artist's profile card: picture, name, country, optionally the CV, and the ways to reach the
- * artist. `links` says how profile and chat links leave the app: the system browser on every platform,
- * or the app's usual way (`openFacebookPage`).
- */
+/** An artist's profile card: picture, name, country, optionally the CV, and the ways to reach the artist. */
 @Component({
   selector: 'artist-card',
   imports: [IonIcon],
@@ -54,7 +50,6 @@ export class ArtistCard {
 
   readonly record = input.required<ArtistRecord>();
   readonly showCv = input(false);
-  readonly links = input<'system' | 'app'>('app');
 
   protected readonly picture = computed(() => this.images.full(this.record().Pic));
   protected readonly pictureMissing = signal(false);
@@ -79,8 +74,7 @@ export class ArtistCard {
   }
 
   protected openLink(address: unknown): void {
-    if (this.links() === 'system') this.browser.openSystemBrowser(address);
-    else this.browser.openFacebookPage(address);
+    this.browser.openFacebookPage(address);
   }
 
   protected openwhatsPage(): void {

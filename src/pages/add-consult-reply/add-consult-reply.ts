@@ -47,7 +47,7 @@ export class AddConsultReplyPage {
       return;
     }
     // Only an http(s) payment page leaves the app; anything else is no usable answer.
-    if (!this.browser.openFacebookPage(sitePaymentPage(outcome.reply))) {
+    if (!this.browser.openInApp(sitePaymentPage(outcome.reply))) {
       void this.ui.toast(CHECK_INPUT);
       return;
     }

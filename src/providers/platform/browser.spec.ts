@@ -26,10 +26,10 @@ describe('SystemBrowser', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     const browser = TestBed.inject(SystemBrowser);
     for (const bad of ['javascript:alert(1)', ' JavaScript:alert(1)', 'data:text/html,x', 'instagram.com/sara', '']) {
-      expect(browser.openSystemBrowser(bad)).toBe(false);
       expect(browser.openFacebookPage(bad)).toBe(false);
+      expect(browser.openInApp(bad)).toBe(false);
     }
-    expect(browser.openSystemBrowser('https://instagram.com/sara')).toBe(true);
+    expect(browser.openFacebookPage('https://instagram.com/sara')).toBe(true);
     expect(browser.openFacebookPage('http://example.com/a b')).toBe(true);
     expect(open.mock.calls).toEqual([
       ['https://instagram.com/sara', '_system', 'location=yes'],

@@ -1,6 +1,5 @@
 import { Injectable } from '@angular/core';
 import { Browser } from '@capacitor/browser';
-import { Capacitor } from '@capacitor/core';
 import { encodeQueryValue } from '../msg/query-encoding';
 
 /** Parses an address and keeps it only when its scheme is one of `schemes`. */
@@ -23,27 +22,27 @@ export function mailAddress(address: unknown): string | null {
   return `mailto:${encodeQueryValue(address.trim()).replace(/%40/g, '@')}`;
 }
 
-/** Opens addresses outside the app, in the system browser. */
+/** Opens addresses outside the app, in the system browser, or over it in the in-app browser. */
 @Injectable({ providedIn: 'root' })
 export class SystemBrowser {
-  /** Opens an http(s) address; anything else (javascript:, data:, junk) is refused. */
+  /** Opens an http(s) address in the system browser; anything else (javascript:, data:, junk) is refused. */
   openFacebookPage(address: unknown): boolean {
     const safe = this.checked(address);
     if (safe) this.open(safe);
     return safe !== null;
   }
 
-  /** Like `openFacebookPage`, but through the web view's own window opening on iOS too. */
-  openSystemBrowser(address: unknown): boolean {
-    const safe = this.checked(address);
-    if (safe) window.open(safe, '_system', 'location=yes');
-    return safe !== null;
+  /** Opens an address already checked by the caller in the system browser; the app stays where it was. */
+  open(address: string): void {
+    // the phone's web view hands a "_system" window to the system browser
+    window.open(address, '_system', 'location=yes');
   }
 
-  /** Opens an address already checked by the caller. */
-  open(address: string): void {
-    if (Capacitor.getPlatform() === 'ios') void Browser.open({ url: address, presentationStyle: 'fullscreen' });
-    else window.open(address, '_system', 'location=yes');
+  /** Opens an http(s) address in the in-app browser, over the app; anything else is refused. */
+  openInApp(address: unknown): boolean {
+    const safe = this.checked(address);
+    if (safe) void Browser.open({ url: safe }).catch((err) => console.log('in-app browser failed', err));
+    return safe !== null;
   }
 
   /** Hands a "mailto:" address to the phone's mail app. */
