@@ -285,6 +285,19 @@ test.describe('my paintings', () => {
       `${API}shop.aspx?userid=2&active=&page=1`,
     ]);
     expect(await overlays.read()).toEqual([]);
+
+    // trash in the top right corner, the pencil under it
+    const card = (await cards(page).first().boundingBox())!;
+    const trash = (await cards(page).first().getByRole('button', { name: 'حذف' }).boundingBox())!;
+    const pencil = (await cards(page).first().getByRole('button', { name: 'تعديل' }).boundingBox())!;
+    expect(card.x + card.width - (trash.x + trash.width)).toBeLessThan(12);
+    expect(trash.y - card.y).toBeLessThan(12);
+    expect(pencil.x).toBeCloseTo(trash.x, 0);
+    expect(pencil.y).toBeGreaterThan(trash.y + trash.height - 1);
+
+    await cards(page).first().locator('.title').click();
+    await expect(page.locator('page-details h1')).toHaveText(reply[0].Title);
+    await expect(page.locator('page-details ion-title')).toHaveText(reply[0].Title);
   });
 
   test('an artist without paintings sees an empty grid and no text', async ({ page }) => {
