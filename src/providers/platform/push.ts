@@ -1,6 +1,6 @@
-import { Injectable } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import type { FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
 import { Capacitor } from '@capacitor/core';
-import { PushNotifications } from '@capacitor/push-notifications';
 
 export interface PushHandlers {
   /** The first token and every refreshed one. */
@@ -15,22 +15,37 @@ export abstract class PushService {
   abstract start(handlers: PushHandlers): void;
 }
 
-/** On the phone: the platform's push registration. */
+type Messaging = Pick<FirebaseMessagingPlugin, 'subscribeToTopic' | 'requestPermissions' | 'getToken' | 'addListener'>;
+
+/** The messaging plugin, loaded on the phone only, so that the web download does not carry it. */
+export const MESSAGING = new InjectionToken<() => Promise<Messaging>>('messaging plugin', {
+  factory: () => () => import('@capacitor-firebase/messaging').then((m) => m.FirebaseMessaging),
+});
+
+/** On the phone: the messaging service's topics, tokens and notices. */
 @Injectable()
 export class NativePushService extends PushService {
+  private readonly messaging = inject(MESSAGING);
+
   async subscribe(topic: string): Promise<void> {
-    // Topics are kept by the messaging service's own plugin; the registration below is all this layer does.
-    console.log('push topic', topic);
+    await (await this.messaging()).subscribeToTopic({ topic });
   }
 
   start(handlers: PushHandlers): void {
-    void PushNotifications.addListener('registration', ({ value }) => handlers.token(value));
-    void PushNotifications.addListener('registrationError', (err) => console.log('push registration failed', err));
-    void PushNotifications.addListener('pushNotificationReceived', (n) => handlers.notice(n, false));
-    void PushNotifications.addListener('pushNotificationActionPerformed', (a) => handlers.notice(a.notification, true));
-    PushNotifications.requestPermissions()
-      .then((p) => (p.receive === 'granted' ? PushNotifications.register() : undefined))
-      .catch((err) => console.log('push unavailable', err));
+    void this.register(handlers).catch((err) => console.log('push unavailable', err));
+  }
+
+  private async register(handlers: PushHandlers): Promise<void> {
+    const plugin = await this.messaging();
+    const { receive } = await plugin.requestPermissions();
+    if (receive !== 'granted') return;
+    void plugin
+      .getToken()
+      .then(({ token }) => handlers.token(token))
+      .catch((err) => console.log('no push token', err));
+    await plugin.addListener('notificationReceived', ({ notification }) => handlers.notice(notification, false));
+    await plugin.addListener('notificationActionPerformed', ({ notification }) => handlers.notice(notification, true));
+    await plugin.addListener('tokenReceived', ({ token }) => handlers.token(token));
   }
 }
 
