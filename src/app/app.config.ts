@@ -1,10 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { MAP_SCRIPT, MapsScript } from '../providers/platform/map-script';
 import { providePush } from '../providers/platform/push';
 import { APP_SETTINGS, AppSettings } from '../providers/settings/settings';
 
-export function appConfig(settings: AppSettings): ApplicationConfig {
+export function appConfig(settings: AppSettings, mapScript: Promise<MapsScript | undefined>): ApplicationConfig {
   return {
     providers: [
       provideBrowserGlobalErrorListeners(),
@@ -12,6 +13,7 @@ export function appConfig(settings: AppSettings): ApplicationConfig {
       provideHttpClient(),
       provideIonicAngular({ useSetInputAPI: true, mode: 'md' }),
       { provide: APP_SETTINGS, useValue: settings },
+      { provide: MAP_SCRIPT, useValue: mapScript },
       providePush(),
     ],
   };

@@ -2,14 +2,23 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { APP_SETTINGS, DEFAULT_SETTINGS } from '../settings/settings';
+import { MAP_SCRIPT, MapsScript, loadMapScript } from './map-script';
 import { RoadMaps } from './road-map';
 
-function setup() {
+/** `script` stands for the settled load of the maps script; it is used only with a key. */
+function setup(key = '', script: Promise<unknown> = Promise.resolve(undefined)) {
   TestBed.configureTestingModule({
-    providers: [provideHttpClient(), provideHttpClientTesting(), { provide: APP_SETTINGS, useValue: DEFAULT_SETTINGS }],
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: APP_SETTINGS, useValue: { ...DEFAULT_SETTINGS, MapScriptKey: key } },
+      { provide: MAP_SCRIPT, useValue: script },
+    ],
   });
   return { maps: TestBed.inject(RoadMaps), http: TestBed.inject(HttpTestingController) };
 }
+
+const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 /** Just enough of the maps script to see what the layer asks of it. */
 function fakeScript() {
@@ -46,19 +55,60 @@ function fakeScript() {
       }
     },
   };
-  (window as unknown as { google?: unknown }).google = { maps };
-  return { made, asked, answer: (a: [unknown, string]) => (geocodeAnswer = a) };
+  return { maps, made, asked, answer: (a: [unknown, string]) => (geocodeAnswer = a) };
 }
 
-describe('RoadMaps with the maps script', () => {
-  afterEach(() => delete (window as unknown as { google?: unknown }).google);
+describe('RoadMaps picks its map by the key and the script load', () => {
+  const cases = [
+    { name: 'no key', key: '', loaded: true, drawn: 'stand-in-map', asksHost: true, scriptAsked: 0 },
+    { name: 'key, script loaded', key: 'k', loaded: true, drawn: 'road-map', asksHost: false, scriptAsked: 1 },
+    { name: 'key, script failed', key: 'k', loaded: false, drawn: undefined, asksHost: false, scriptAsked: 0 },
+  ];
+  for (const { name, key, loaded, drawn, asksHost, scriptAsked } of cases) {
+    it(name, async () => {
+      const script = fakeScript();
+      script.answer([[{ formatted_address: 'x', address_components: [] }], 'OK']);
+      const { maps, http } = setup(key, Promise.resolve(loaded ? script.maps : undefined));
+      const host = document.createElement('div');
+      maps.create(host, { centre: { lat: 24.7, lng: 46.7 }, zoom: 12, dragEnd: () => {} });
+      const answer = maps.geocode({ lat: 1.5, lng: 2.5 });
+      await settle();
+      if (asksHost) http.expectOne('https://api.qirvana.example/geocode?latlng=1.5%2C2.5').flush('{"status":"OK"}');
+      http.verify();
+      expect((await answer).status).toBe(loaded ? 'OK' : 'ERROR');
+      expect(host.firstElementChild?.className.split(' ').at(-1)).toBe(drawn);
+      expect(script.asked).toHaveLength(scriptAsked);
+    });
+  }
 
-  it('draws a road map without type switch or street view, and one draggable marker that drops in', () => {
+  it('waits for the script, and draws nothing into a view removed before it loaded', async () => {
     const script = fakeScript();
-    const { maps } = setup();
+    let loaded!: (maps: unknown) => void;
+    const { maps } = setup('k', new Promise((resolve) => (loaded = resolve)));
+    const host = document.createElement('div');
+    const early = maps.create(host, { centre: { lat: 1, lng: 2 }, zoom: 12, dragEnd: () => {} });
+    const kept = maps.create(host, { centre: { lat: 3, lng: 4 }, zoom: 15, dragEnd: () => {} });
+    const answer = maps.geocode({ lat: 3, lng: 4 });
+    early.remove();
+    await settle();
+    expect(host.children).toHaveLength(0);
+    loaded(script.maps);
+    expect(await answer).toEqual({ status: 'ZERO_RESULTS', results: [] });
+    expect(host.children).toHaveLength(1);
+    expect(script.made.map).toMatchObject({ center: { lat: 3, lng: 4 }, zoom: 15 });
+    kept.remove();
+    expect(host.children).toHaveLength(0);
+  });
+});
+
+describe('RoadMaps with the maps script', () => {
+  it('draws a road map without type switch or street view, and one draggable marker that drops in', async () => {
+    const script = fakeScript();
+    const { maps } = setup('k', Promise.resolve(script.maps));
     const ends: unknown[] = [];
     const host = document.createElement('div');
     const view = maps.create(host, { centre: { lat: 24.7, lng: 46.7 }, zoom: 12, dragEnd: (at) => ends.push(at) });
+    await settle();
     expect(script.made.map).toEqual({
       center: { lat: 24.7, lng: 46.7 },
       zoom: 12,
@@ -81,7 +131,7 @@ describe('RoadMaps with the maps script', () => {
 
   it('asks the geocoder for the position and hands its answer on, or an empty one', async () => {
     const script = fakeScript();
-    const { maps } = setup();
+    const { maps } = setup('k', Promise.resolve(script.maps));
     const results = [{ formatted_address: 'x', address_components: [] }];
     script.answer([results, 'OK']);
     expect(await maps.geocode({ lat: 1.5, lng: 2.5 })).toEqual({ status: 'OK', results });
@@ -91,7 +141,7 @@ describe('RoadMaps with the maps script', () => {
   });
 });
 
-describe('RoadMaps without the maps script', () => {
+describe('RoadMaps without a map key', () => {
   it('looks addresses up on the product host and keeps only well-formed results', async () => {
     const { maps, http } = setup();
     const answers = [
@@ -110,5 +160,32 @@ describe('RoadMaps without the maps script', () => {
       { status: 'ERROR', results: [] },
       { status: 'ERROR', results: [] },
     ]);
+  });
+});
+
+describe('loadMapScript', () => {
+  const added = () => [...document.head.querySelectorAll<HTMLScriptElement>('script[src*="maps.googleapis.com"]')];
+  afterEach(() => {
+    added().forEach((s) => s.remove());
+    delete (window as unknown as { google?: unknown }).google;
+  });
+
+  it('adds no script without a key', async () => {
+    expect(await loadMapScript(DEFAULT_SETTINGS)).toBeUndefined();
+    expect(added()).toHaveLength(0);
+  });
+
+  it('settles with the script on its load, and as unavailable on its error', async () => {
+    const maps = {} as MapsScript;
+    const loading = loadMapScript({ ...DEFAULT_SETTINGS, MapScriptKey: 'a b&c' });
+    const failing = loadMapScript({ ...DEFAULT_SETTINGS, MapScriptKey: 'k' });
+    const [first, second] = added();
+    expect(first.src).toBe('https://maps.googleapis.com/maps/api/js?key=a%20b%26c&libraries=places');
+    expect(first.async).toBe(true);
+    (window as unknown as { google?: unknown }).google = { maps };
+    first.dispatchEvent(new Event('load'));
+    second.dispatchEvent(new Event('error'));
+    expect(await loading).toBe(maps);
+    expect(await failing).toBeUndefined();
   });
 });

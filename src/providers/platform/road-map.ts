@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Requester } from '../msg/request';
 import { APP_SETTINGS, secureOrigin } from '../settings/settings';
+import { MAP_SCRIPT, MapsScript } from './map-script';
 
 export interface LatLng {
   lat: number;
@@ -36,24 +37,38 @@ export interface RoadMapOptions {
 }
 
 /**
- * Road maps and reverse geocoding: the maps script's when it has loaded (it is loaded only with a map key),
- * else a small stand-in drawn in the page that geocodes through the product host.
+ * Road maps and reverse geocoding: with a map key, the maps script's once it has loaded (nothing when it could not);
+ * without one, a small stand-in drawn in the page that geocodes through the product host.
  */
 @Injectable({ providedIn: 'root' })
 export class RoadMaps {
   private readonly requester = inject(Requester);
   private readonly settings = inject(APP_SETTINGS);
+  private readonly script = inject(MAP_SCRIPT);
 
+  /** With a key the map is drawn when the script has loaded, unless the view was removed before. */
   create(element: HTMLElement, options: RoadMapOptions): RoadMapView {
-    const maps = mapsScript();
-    return maps ? scriptMap(maps, element, options) : standInMap(element, options);
+    if (!this.settings.MapScriptKey) return standInMap(element, options);
+    let view: RoadMapView | undefined;
+    let removed = false;
+    void this.script.then((maps) => {
+      if (maps && !removed) view = scriptMap(maps, element, options);
+    });
+    return {
+      remove: () => {
+        removed = true;
+        view?.remove();
+      },
+    };
   }
 
   /** Never rejects: a failure is an answer whose status is not "OK". */
   async geocode(position: LatLng): Promise<GeocodeAnswer> {
-    const maps = mapsScript();
     try {
-      if (maps) return await scriptGeocode(maps, position);
+      if (this.settings.MapScriptKey) {
+        const maps = await this.script;
+        return maps ? await scriptGeocode(maps, position) : { status: 'ERROR', results: [] };
+      }
       const reply = await this.requester.get(`${secureOrigin(this.settings, this.settings.ProductHost)}/`, 'geocode', [
         ['latlng', `${position.lat},${position.lng}`],
       ]);
@@ -72,30 +87,6 @@ function answerOf(reply: unknown): GeocodeAnswer {
     ? given.results.filter((r): r is AddressResult => r !== null && typeof r === 'object')
     : [];
   return { status: typeof given.status === 'string' ? given.status : 'ERROR', results };
-}
-
-// The few members of the maps script that are used here.
-interface ScriptLatLng {
-  lat(): number;
-  lng(): number;
-}
-interface ScriptMarker {
-  getPosition(): ScriptLatLng | null | undefined;
-  addListener(event: string, handler: () => void): unknown;
-  setMap(map: unknown): void;
-}
-interface MapsScript {
-  Map: new (element: HTMLElement, options: object) => unknown;
-  Marker: new (options: object) => ScriptMarker;
-  Geocoder: new () => {
-    geocode(request: object, done: (results: AddressResult[] | null, status: string) => void): void;
-  };
-  MapTypeId: { ROADMAP: unknown };
-  Animation: { DROP: unknown };
-}
-
-function mapsScript(): MapsScript | undefined {
-  return (window as unknown as { google?: { maps?: MapsScript } }).google?.maps;
 }
 
 function scriptMap(maps: MapsScript, element: HTMLElement, options: RoadMapOptions): RoadMapView {

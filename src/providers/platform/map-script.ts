@@ -1,0 +1,45 @@
+import { InjectionToken, inject } from '@angular/core';
+import { APP_SETTINGS, AppSettings } from '../settings/settings';
+import type { AddressResult } from './road-map';
+
+// The few members of the maps script that are used here.
+export interface ScriptLatLng {
+  lat(): number;
+  lng(): number;
+}
+export interface ScriptMarker {
+  getPosition(): ScriptLatLng | null | undefined;
+  addListener(event: string, handler: () => void): unknown;
+  setMap(map: unknown): void;
+}
+export interface MapsScript {
+  Map: new (element: HTMLElement, options: object) => unknown;
+  Marker: new (options: object) => ScriptMarker;
+  Geocoder: new () => {
+    geocode(request: object, done: (results: AddressResult[] | null, status: string) => void): void;
+  };
+  MapTypeId: { ROADMAP: unknown };
+  Animation: { DROP: unknown };
+}
+
+/** The maps script once its load has settled; undefined when there is no key or it could not load. */
+export const MAP_SCRIPT = new InjectionToken<Promise<MapsScript | undefined>>('MapScript', {
+  providedIn: 'root',
+  factory: () => loadMapScript(inject(APP_SETTINGS)),
+});
+
+/** Adds the maps script once, only when a key is configured. Never rejects. */
+export function loadMapScript(settings: AppSettings): Promise<MapsScript | undefined> {
+  if (!settings.MapScriptKey) return Promise.resolve(undefined);
+  return new Promise((resolve) => {
+    const script = document.createElement('script');
+    script.async = true;
+    script.src = `https://maps.googleapis.com/maps/api/js?key=${encodeURIComponent(settings.MapScriptKey)}&libraries=places`;
+    script.onload = () => resolve((window as unknown as { google?: { maps?: MapsScript } }).google?.maps);
+    script.onerror = () => {
+      console.log('the maps script could not load');
+      resolve(undefined);
+    };
+    document.head.appendChild(script);
+  });
+}
