@@ -264,6 +264,18 @@ test.describe('artist sign-up', () => {
       expect(await storeOf(page)).toEqual({});
     });
   }
+
+  test('a sign-up answered with an element that carries no id is accepted', async ({ page }) => {
+    await answer(page, '**/api/addmandoobapi.aspx?**', { body: '[{"Message":"ok"}]' });
+    await open(page, 'ClientPage', {}, 'push');
+    await expectNoLoader(page);
+    await fillText(page, CLIENT, artist('0514'));
+    await terms(page).click();
+    await button(page).click();
+    await expectToast(page, SIGNED_UP);
+    await expect.poll(() => stack(page)).toEqual(['page-artist-login']);
+    expect(await storeOf(page)).toEqual({});
+  });
 });
 
 test.describe('artist profile', () => {

@@ -12,7 +12,7 @@ import { ARTIST_REQUEST_KEYS, ArtistAccountPage } from '../../components/artist-
 import { ArtistForm, SIGN_UP_REQUIRED, filled } from '../../components/artist-form/artist-form';
 import { PhotoCard } from '../../components/photo-card/photo-card';
 import { emptyArtistForm } from '../../providers/session/session';
-import { readStatus } from '../../providers/session/status-reply';
+import { firstElement, readStatus } from '../../providers/session/status-reply';
 import { CHECK_CONNECTION } from '../../providers/ui/ui';
 import { SIGNED_UP } from '../register/register';
 
@@ -57,12 +57,12 @@ export class ClientPage extends ArtistAccountPage {
     }
     const outcome = await this.upload('addmandoobapi.aspx', [], this.form(), ARTIST_REQUEST_KEYS);
     if (!outcome.ok) return;
-    const status = readStatus(outcome.reply);
-    if (status.kind === 'none') {
-      // A reply without a status says nothing of the sign-up; the form stays for another try.
+    // Nothing is kept from the reply, so any element [0] that is no refusal counts, with or without an id.
+    if (!firstElement(outcome.reply)) {
       void this.ui.toast(CHECK_CONNECTION);
       return;
     }
+    const status = readStatus(outcome.reply);
     if (status.kind === 'refused') {
       void this.ui.toast(status.message);
       return;
