@@ -1,5 +1,6 @@
 import { Page, Request, Route } from '@playwright/test';
 import { paintingPng } from '../server/src/png';
+import { open } from './accounts';
 import {
   API,
   ARTIST_SESSION,
@@ -313,6 +314,40 @@ test.describe('the request page', () => {
     const asked = sentTo(sent, `${SERVICE}GetOrderMsgById`).length;
     await page.clock.runFor(15_000);
     expect(sentTo(sent, `${SERVICE}GetOrderMsgById`)).toHaveLength(asked);
+  });
+
+  test('inside the tab frame, another tab chosen keeps the thread refreshing, and so does coming back', async ({
+    page,
+  }) => {
+    await page.clock.install({ time: START });
+    // Each reply carries its number, so the thread shows how fresh it is.
+    let answered = 0;
+    await page.route(
+      (url) => url.href.startsWith(`${SERVICE}GetOrderMsgById?`),
+      (route) => route.fulfill({ json: { result: [message(String(++answered))] } }),
+    );
+    const shown = async () => Number(await cards(page).locator('.details').textContent());
+    await open(page, 'TabsPage', BUYER_SESSION);
+    const tab = (title: string) => page.locator('ion-tab-button', { hasText: title });
+    await tab('طلباتي').click();
+    await rows(page).first().click();
+    await expect.poll(shown).toBe(1);
+
+    // The bar hides while the thread is open; a tap on its hidden button still switches the tab.
+    await tab('الرئيسية').dispatchEvent('click');
+    await expect(page.locator('page-home')).toBeVisible();
+    await expect(orderPage(page)).toBeHidden();
+    const away = answered;
+    await page.clock.runFor(6000);
+    await expect.poll(() => answered).toBeGreaterThanOrEqual(away + 2);
+
+    await tab('طلباتي').dispatchEvent('click');
+    await expect(orderPage(page)).toBeVisible();
+    await expect.poll(shown).toBeGreaterThanOrEqual(away + 2);
+    const back = answered;
+    await page.clock.runFor(3000);
+    await expect.poll(() => answered).toBeGreaterThanOrEqual(back + 1);
+    await expect.poll(shown).toBeGreaterThanOrEqual(back + 1);
   });
 
   for (const { name, answer } of FAILURES) {

@@ -157,11 +157,18 @@ test.describe('account tab', () => {
   }
 
   test('pushes its pages onto the account tab, and sharing does nothing', async ({ page }) => {
-    await openAccountTab(page);
+    await openAccountTab(page, ARTIST_SESSION);
     for (const { entry, tag } of [
+      { entry: 'صورة الهوية الشخصية', tag: 'PAGE-ID-FILE' },
+      { entry: 'ارفاق ترخيص بمزاولة مهنة الطب والمهن المساعدة', tag: 'PAGE-CERTIFICATE-FILE' },
+      { entry: 'تعديل كلمة المرور', tag: 'PAGE-PASSWORD' },
       { entry: 'حول التطبيق', tag: 'PAGE-ABOUT' },
       { entry: 'الشروط والخصوصية', tag: 'PAGE-ROLES' },
+      { entry: 'تخصص الطبيب', tag: 'PAGE-SPECIAL' },
+      { entry: 'الخدمات', tag: 'PAGE-SERVICE' },
+      { entry: 'اضافة خدمة جديدة', tag: 'PAGE-ADD-SERVICE' },
       { entry: 'مراسلة الدعم', tag: 'PAGE-ADD-SUPPORT' },
+      { entry: 'المفضلة', tag: 'PAGE-FAVORITE' },
     ]) {
       await account(page).getByText(entry, { exact: true }).click();
       await expect(tabTop(page, 'حسابي')).toHaveJSProperty('tagName', tag);

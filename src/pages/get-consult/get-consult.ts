@@ -14,6 +14,7 @@ import { PhotoPicker, PictureChoice } from '../../providers/platform/photo-picke
 import { SESSION_KEYS, Session } from '../../providers/session/session';
 import { LocalStore } from '../../providers/store/local-store';
 import { CHECK_INPUT, Ui } from '../../providers/ui/ui';
+import { byTabSwitch } from '../tabs/tab-switch';
 
 export const REFRESH_MS = 3000;
 export const MESSAGE_SENT = 'تم ارسال الرسالة بنجاح';
@@ -65,9 +66,12 @@ export class GetConsultPage implements OnInit, OnDestroy {
     if (!this.left) this.startRefresh();
   }
 
-  /** Stopped as soon as the page starts to go, not once its leaving animation is over. */
-  ionViewWillLeave(): void {
-    this.stopRefresh();
+  /**
+   * Stopped as soon as the page starts to go, not once its leaving animation is over. Another tab
+   * chosen leaves the page on its stack, open, so its thread keeps refreshing.
+   */
+  ionViewWillLeave(detail?: unknown): void {
+    if (!byTabSwitch(detail)) this.stopRefresh();
   }
 
   ngOnDestroy(): void {

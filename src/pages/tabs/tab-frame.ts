@@ -2,6 +2,7 @@ import { Directive, ElementRef, Type, computed, inject, signal } from '@angular/
 import { addIcons } from 'ionicons';
 import { chatbubblesOutline, homeOutline, locationOutline, personOutline } from 'ionicons/icons';
 import { PAGES, PageName } from '../../app/pages';
+import { TAB_SWITCH } from './tab-switch';
 
 /** One tab of a frame: its bar button and the page its own stack starts with. */
 export interface TabSpec {
@@ -42,14 +43,17 @@ export abstract class TabFrame {
     this.showRoot(tab);
   }
 
-  /** A tab switch moves no page on any stack, so the pages on top hear of it from here. */
+  /**
+   * A tab switch moves no page on any stack, so the pages on top hear of it from here; the events are
+   * marked so that a page can tell a switch from being pushed over or taken off its stack.
+   */
   private async announce(tab: string, will: string, did: string): Promise<void> {
     const pane = [...this.host.querySelectorAll<HTMLIonTabElement>('ion-tab')].find((t) => t.tab === tab);
     const nav = pane?.querySelector<HTMLIonNavElement>(':scope > ion-nav');
     const top = (await nav?.getActive())?.element;
     if (!top) return;
-    top.dispatchEvent(new CustomEvent(will));
-    top.dispatchEvent(new CustomEvent(did));
+    top.dispatchEvent(new CustomEvent(will, { detail: TAB_SWITCH }));
+    top.dispatchEvent(new CustomEvent(did, { detail: TAB_SWITCH }));
   }
 
   private showRoot(tab: string): void {
