@@ -81,6 +81,25 @@ test.describe('artists list', () => {
     expect(listRequests(sent)).toHaveLength(1);
   });
 
+  test('an artist whose picture is missing or unnamed shows the placeholder picture', async ({ page }) => {
+    await page.route(`${API}artist.aspx?**`, (route) =>
+      route.fulfill({
+        json: [
+          { ID: 1, Pic: 'artist-1.png', f_name_ar: 'أ', l_name_ar: 'ب', procount: 1, viewno: 1 },
+          { ID: 2, Pic: '', f_name_ar: 'ج', l_name_ar: 'د', procount: 1, viewno: 1 },
+          { ID: 3, Pic: 'no-such-file.png', f_name_ar: 'ه', l_name_ar: 'و', procount: 1, viewno: 1 },
+        ],
+      }),
+    );
+    await open(page);
+    const pictures = cells(page).locator('img');
+    await expect(pictures.nth(0)).toHaveAttribute('src', `${PRODUCT}/images/news/artist-1.png`);
+    for (const n of [1, 2]) {
+      await expect(pictures.nth(n)).toHaveAttribute('src', /assets\/imgs\/Kombrisa\.png$/);
+      await expect.poll(() => pictures.nth(n).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    }
+  });
+
   test('searches the stand-in server by word; no match leaves the grid empty', async ({ page }) => {
     await open(page);
     await expect(cells(page).nth(5)).toBeVisible();

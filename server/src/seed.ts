@@ -114,7 +114,7 @@ export function seed(db: Db, dataDir: string): void {
           country,
           cv,
           email: `${fe.toLowerCase()}@artists.example`,
-          mlevel: i % 2 ? 'محترف' : 'هاوٍ',
+          mlevel: i % 2 ? 'محترف' : 'هاوي',
           cven: `<p>${fe} ${le}, painter.</p>`,
           insta: `https://instagram.com/${fe.toLowerCase()}`,
           tw: '',

@@ -17,6 +17,7 @@ import { ArtistListRecord, artistListOf, artistName } from '../../providers/gall
 import { ImageUrl } from '../../providers/gallery/painting';
 import { MsgProvider } from '../../providers/msg/msg';
 import { Ui } from '../../providers/ui/ui';
+import { PictureFallback } from '../../components/picture-fallback/picture-fallback';
 
 export const NEXT_PAGE_DELAY_MS = 500;
 
@@ -24,6 +25,7 @@ export const NEXT_PAGE_DELAY_MS = 500;
 @Component({
   selector: 'page-all-artist',
   imports: [
+    PictureFallback,
     IonHeader,
     IonToolbar,
     IonButtons,

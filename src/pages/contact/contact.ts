@@ -9,7 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import {
-  chevronBackOutline,
+  chevronForwardOutline,
   cogOutline,
   fingerPrintOutline,
   heartOutline,
@@ -91,7 +91,7 @@ export class ContactPage {
       shareSocialOutline,
       heartOutline,
       powerOutline,
-      chevronBackOutline,
+      chevronForwardOutline,
     });
     this.readSession();
     const timer = setInterval(() => this.readSession(), ACCOUNT_POLL_MS);

@@ -19,6 +19,7 @@ import { LegacyImageUrl, NO_LIMIT_KM, ProviderRecord, hasPlace, recordsOf } from
 import { MsgProvider } from '../../providers/msg/msg';
 import { PositionService } from '../../providers/platform/position';
 import { Ui } from '../../providers/ui/ui';
+import { PictureFallback } from '../../components/picture-fallback/picture-fallback';
 
 type Value = string | number;
 
@@ -36,6 +37,7 @@ export function withinLimit(provider: Pick<ProviderRecord, 'distance'>, limitKm:
 @Component({
   selector: 'page-filter-person',
   imports: [
+    PictureFallback,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -17,11 +17,11 @@ import { MapsApp } from '../../providers/platform/maps-app';
 import { FoundPosition, MarkerIcon, TileMap, TileMaps } from '../../providers/platform/tile-map';
 import { LocalStore } from '../../providers/store/local-store';
 import { Ui } from '../../providers/ui/ui';
+import { PLACEHOLDER_PICTURE } from '../../components/picture-fallback/picture-fallback';
 
 type Value = string | number;
 
 export const LOCATE_MAX_ZOOM = 13;
-export const PLACEHOLDER_PICTURE = 'assets/imgs/Kombrisa.png';
 
 /** Both pictures stand with their bottom-right corner on the position; popups open above and left of it. */
 const PROVIDER_ICON: MarkerIcon = {
