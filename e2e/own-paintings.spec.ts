@@ -347,7 +347,10 @@ test.describe('my paintings', () => {
     await openFromMenu(page, 'Qirvana');
     await expect(cards(page)).toHaveCount(1);
     await page.locator('page-my-pictures ion-refresher').evaluate((el: HTMLElement & { complete(): Promise<void> }) => {
-      const times = ((window as unknown as { refresh: number[] }).refresh = [performance.now()]);
+      const times: number[] = [];
+      (window as unknown as { refresh: number[] }).refresh = times;
+      // timed from the refresher's own event, not from the start of the gesture
+      el.addEventListener('ionRefresh', () => times.unshift(performance.now()));
       const complete = el.complete.bind(el);
       el.complete = () => {
         times.push(performance.now());
