@@ -221,6 +221,19 @@ test.describe('feed', () => {
     ]);
   });
 
+  test('a painting whose picture is missing or unnamed shows the placeholder picture', async ({ page }) => {
+    await page.route(feedPage(1), (route) =>
+      route.fulfill({
+        json: [painting({ ID: 1 }), painting({ ID: 2, Pic: '' }), painting({ ID: 3, Pic: 'gone.png' })],
+      }),
+    );
+    await seedStore(page, { userapp: '1' });
+    await page.goto('/');
+    const pictures = cards(page).locator('img');
+    await expect(pictures.nth(0)).toHaveAttribute('src', `${PRODUCT}/images/news/thumb-painting-1.png`);
+    for (const n of [1, 2]) await expect(pictures.nth(n)).toHaveAttribute('src', /assets\/imgs\/Kombrisa\.png$/);
+  });
+
   test('an empty first reply leaves an empty grid with no message', async ({ page }) => {
     await page.route(feedPage(1), (route) => route.fulfill({ json: [] }));
     await seedStore(page, { userapp: '1' });

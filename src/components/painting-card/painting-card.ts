@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { eyeOutline, heart, heartOutline } from 'ionicons/icons';
 import { HeartState } from '../../providers/gallery/hearts';
 import { ImageUrl, PaintingRecord } from '../../providers/gallery/painting';
+import { PictureFallback } from '../picture-fallback/picture-fallback';
 
 /** Cards above the fold load their pictures at once; the rest lazily. */
 export const EAGER_CARDS = 6;
@@ -14,7 +15,7 @@ export const EAGER_CARDS = 6;
  */
 @Component({
   selector: 'painting-card',
-  imports: [IonIcon],
+  imports: [IonIcon, PictureFallback],
   templateUrl: './painting-card.html',
   styleUrl: './painting-card.scss',
   encapsulation: ViewEncapsulation.None,
