@@ -289,16 +289,27 @@ test.describe('feed failures', () => {
       await expect(cards(page)).toHaveCount(20);
     });
 
-    test(`a refresh answered with ${name}: the grid stays as it was`, async ({ page }) => {
+    test(`a refresh answered with ${name}: the grid and the page reached stay as they were`, async ({ page }) => {
       const records = await openFeed(page);
+      await scrollToEnd(page);
+      await expect(cards(page)).toHaveCount(20);
+      await page
+        .locator('page-home ion-content')
+        .evaluate((el) => (el as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
       await page.route(feedPage(1), (route) => route.fulfill({ status, body, contentType }));
       const failed = page.waitForResponse(feedPage(1));
       await pullToRefresh(page);
       await failed;
       if (toast) await expect(toasts(page)).toHaveText([CHECK_CONNECTION]);
       await expectNoLoader(page);
-      await expect(cards(page)).toHaveCount(10);
+      await expect(cards(page)).toHaveCount(20);
       await expect(cards(page).first().locator('.title')).toHaveText(records[0].Title);
+      if (!toast) await expect(toasts(page)).toHaveCount(0);
+
+      const asked = page.waitForRequest(feedPage(3));
+      await scrollToEnd(page);
+      await asked;
+      await expect(cards(page)).toHaveCount(30);
     });
   }
 });

@@ -2,6 +2,7 @@ import { Component, booleanAttribute, computed, input, model, numberAttribute } 
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { typedValue } from '../../providers/ui/typed-value';
 
 export type FormFieldType = 'text' | 'email' | 'number' | 'password';
 
@@ -30,7 +31,7 @@ export class FormField {
     return type === 'email' ? 'email' : type === 'number' ? 'decimal' : 'text';
   });
 
-  protected typed(event: CustomEvent<{ value?: string | number | null }>): void {
-    this.value.set(String(event.detail.value ?? ''));
+  protected typed(event: Event): void {
+    this.value.set(typedValue(event));
   }
 }

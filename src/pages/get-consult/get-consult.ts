@@ -15,6 +15,7 @@ import { SESSION_KEYS, Session } from '../../providers/session/session';
 import { LocalStore } from '../../providers/store/local-store';
 import { CHECK_INPUT, Ui } from '../../providers/ui/ui';
 import { byTabSwitch } from '../tabs/tab-switch';
+import { typedValue } from '../../providers/ui/typed-value';
 
 export const REFRESH_MS = 3000;
 export const MESSAGE_SENT = 'تم ارسال الرسالة بنجاح';
@@ -137,7 +138,5 @@ export class GetConsultPage implements OnInit, OnDestroy {
     void this.refresh();
   }
 
-  protected typed(event: Event): string {
-    return String((event as CustomEvent<{ value?: string | null }>).detail.value ?? '');
-  }
+  protected readonly typed = typedValue;
 }

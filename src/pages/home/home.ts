@@ -84,16 +84,16 @@ export class HomePage {
   /** Starts again at page 1: the page-1 reply replaces the grid rather than repeating it. */
   protected doRefresh(event: CustomEvent): void {
     setTimeout(() => {
-      this.page = 1;
       void this.reload();
       void (event.target as HTMLIonRefresherElement).complete();
     }, REFRESH_DELAY_MS);
   }
 
   private async reload(): Promise<void> {
-    const outcome = await this.ui.behindLoader(() => this.msg.getallpictures('0', '1', this.page));
-    // a reply that is no list says nothing of page 1: keep the grid rather than blank it
+    const outcome = await this.ui.behindLoader(() => this.msg.getallpictures('0', '1', 1));
+    // a reply that is no list says nothing of page 1: keep the grid, and the page it has reached
     if (!outcome.ok || !Array.isArray(outcome.reply)) return;
+    this.page = 1;
     const records = paintingsOf(outcome.reply);
     this.cartItemsCountFav.clear();
     this.items.set(records);

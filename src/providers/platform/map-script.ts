@@ -28,7 +28,7 @@ export const MAP_SCRIPT = new InjectionToken<Promise<MapsScript | undefined>>('M
   factory: () => loadMapScript(inject(APP_SETTINGS)),
 });
 
-/** Adds the maps script once, only when a key is configured. Never rejects. */
+/** Adds the maps script, only when a key is configured (the app calls it once, at start). Never rejects. */
 export function loadMapScript(settings: AppSettings): Promise<MapsScript | undefined> {
   if (!settings.MapScriptKey) return Promise.resolve(undefined);
   return new Promise((resolve) => {

@@ -51,9 +51,11 @@ export class RoadMaps {
     if (!this.settings.MapScriptKey) return standInMap(element, options);
     let view: RoadMapView | undefined;
     let removed = false;
-    void this.script.then((maps) => {
-      if (maps && !removed) view = scriptMap(maps, element, options);
-    });
+    void this.script
+      .then((maps) => {
+        if (maps && !removed) view = scriptMap(maps, element, options);
+      })
+      .catch((err) => console.log('the map could not be drawn', err));
     return {
       remove: () => {
         removed = true;
