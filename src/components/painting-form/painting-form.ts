@@ -6,11 +6,10 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { textOf } from '../../providers/ui/value-text';
-import { OptionRecord, optionsOf } from '../../providers/gallery/option';
+import { ATTRIBUTE_LISTS, OptionRecord, optionsOf } from '../../providers/gallery/option';
+import { OptionSelect } from '../option-select/option-select';
 import { PaintingRecord, flagOn } from '../../providers/gallery/painting';
 import { MsgProvider } from '../../providers/msg/msg';
 import { PhotoPicker, PictureChoice } from '../../providers/platform/photo-picker';
@@ -98,12 +97,8 @@ const INPUTS: readonly { key: TextKey; label: string; inputmode: 'text' | 'numer
   { key: 'dimension_cm', label: 'الأبعاد', inputmode: 'text' },
 ];
 
-const SELECTS: readonly { key: SelectKey; list: string; label: string; first: string }[] = [
-  { key: 'material_type', list: '1', label: 'الخامات', first: 'جميع الخامات' },
-  { key: 'work_type', list: '2', label: 'تم تنفيذ العمل على', first: 'اختر التنفيذ' },
-  { key: 'status_type', list: '3', label: 'الحالة', first: 'اختر الحالة' },
-  { key: 'signature_type', list: '4', label: 'التوقيع', first: 'اختر التوقيع' },
-];
+const SELECT_KEYS: readonly SelectKey[] = ['material_type', 'work_type', 'status_type', 'signature_type'];
+const SELECTS = ATTRIBUTE_LISTS.map((list, i) => ({ ...list, key: SELECT_KEYS[i] }));
 
 /** The glass box comes first on the screen. */
 const FLAGS: readonly { key: FlagKey; label: string }[] = [
@@ -120,18 +115,7 @@ const QUALITY = 50;
  */
 @Component({
   selector: 'painting-form',
-  imports: [
-    IonCard,
-    IonCardContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonTextarea,
-    IonSelect,
-    IonSelectOption,
-    IonCheckbox,
-    IonButton,
-  ],
+  imports: [OptionSelect, IonCard, IonCardContent, IonList, IonItem, IonInput, IonTextarea, IonCheckbox, IonButton],
   templateUrl: './painting-form.html',
   styleUrl: './painting-form.scss',
 })
@@ -194,18 +178,12 @@ export class PaintingForm implements OnInit {
     this.values.update((v) => ({ ...v, [key]: value ?? '' }));
   }
 
-  protected setOption(key: SelectKey, value: unknown): void {
-    // "موافق" with no entry ticked hands over nothing: keep the value
-    if (value === null || value === undefined) return;
-    this.values.update((v) => ({ ...v, [key]: textOf(value) }));
+  protected setOption(key: SelectKey, value: string): void {
+    this.values.update((v) => ({ ...v, [key]: value }));
   }
 
   protected setFlag(key: FlagKey, checked: boolean): void {
     this.values.update((v) => ({ ...v, [key]: checked }));
-  }
-
-  protected optionValue(option: OptionRecord): string {
-    return textOf(option.ID);
   }
 
   protected takePicture(): void {

@@ -12,22 +12,18 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectPageNav } from '../../app/page-nav';
-import { OptionRecord, optionsOf } from '../../providers/gallery/option';
+import { ATTRIBUTE_LISTS, OptionRecord, optionsOf } from '../../providers/gallery/option';
+import { OptionSelect } from '../../components/option-select/option-select';
 import { CountryRecord, MsgProvider } from '../../providers/msg/msg';
 import { Ui } from '../../providers/ui/ui';
 
 /** The four attribute selects, by option list number. */
-const ATTRIBUTES = [
-  { list: '1', label: 'الخامات', first: 'جميع الخامات' },
-  { list: '2', label: 'تم تنفيذ العمل على', first: 'اختر التنفيذ' },
-  { list: '3', label: 'الحالة', first: 'اختر الحالة' },
-  { list: '4', label: 'التوقيع', first: 'اختر التوقيع' },
-] as const;
 
 /** The paintings filter: four attributes, glass, frame and country. */
 @Component({
   selector: 'page-search',
   imports: [
+    OptionSelect,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -49,7 +45,7 @@ export class SearchPage {
   private readonly ui = inject(Ui);
   private readonly nav = injectPageNav();
 
-  protected readonly attributes = ATTRIBUTES.map((a) => ({
+  protected readonly attributes = ATTRIBUTE_LISTS.map((a) => ({
     ...a,
     value: signal('0'),
     options: signal<OptionRecord[]>([]),
@@ -79,10 +75,6 @@ export class SearchPage {
         this.countries.set(Array.isArray(reply) ? reply.filter((c) => c !== null && typeof c === 'object') : []),
       () => undefined,
     );
-  }
-
-  protected text(value: unknown): string {
-    return String(value ?? '');
   }
 
   protected getfilter(): void {

@@ -8,3 +8,11 @@ export interface OptionRecord {
 export function optionsOf(reply: unknown): OptionRecord[] {
   return Array.isArray(reply) ? reply.filter((r): r is OptionRecord => r !== null && typeof r === 'object') : [];
 }
+
+/** The four attribute lists as the painting form and the filter offer them, with each select's first entry ("0"). */
+export const ATTRIBUTE_LISTS = [
+  { list: '1', label: 'الخامات', first: 'جميع الخامات' },
+  { list: '2', label: 'تم تنفيذ العمل على', first: 'اختر التنفيذ' },
+  { list: '3', label: 'الحالة', first: 'اختر الحالة' },
+  { list: '4', label: 'التوقيع', first: 'اختر التوقيع' },
+] as const;
