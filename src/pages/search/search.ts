@@ -16,8 +16,7 @@ import { ATTRIBUTE_LISTS, OptionRecord, optionsOf } from '../../providers/galler
 import { OptionSelect } from '../../components/option-select/option-select';
 import { CountryRecord, MsgProvider } from '../../providers/msg/msg';
 import { Ui } from '../../providers/ui/ui';
-
-/** The four attribute selects, by option list number. */
+import { recordsOf } from '../../providers/msg/list-reply';
 
 /** The paintings filter: four attributes, glass, frame and country. */
 @Component({
@@ -71,8 +70,7 @@ export class SearchPage {
       if (attribute.list === '1') void request.then(() => loader.dismiss());
     }
     this.msg.country().then(
-      (reply) =>
-        this.countries.set(Array.isArray(reply) ? reply.filter((c) => c !== null && typeof c === 'object') : []),
+      (reply) => this.countries.set(recordsOf<CountryRecord>(reply)),
       () => undefined,
     );
   }

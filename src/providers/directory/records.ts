@@ -79,10 +79,7 @@ export interface OrderMessage {
   [field: string]: unknown;
 }
 
-/** The records of a list reply; a reply that is not an array holds none. */
-export function recordsOf<T>(reply: unknown): T[] {
-  return Array.isArray(reply) ? (reply.filter((r) => r !== null && typeof r === 'object') as T[]) : [];
-}
+export { recordsOf } from '../msg/list-reply';
 
 export type LegacyFolder = 'Shop' | 'News' | 'adv';
 

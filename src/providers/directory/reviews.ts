@@ -1,3 +1,5 @@
+import { recordsOf } from '../msg/list-reply';
+
 type Value = string | number;
 
 /** One rating the user gave to a provider. */
@@ -21,5 +23,5 @@ export interface DataReply {
 /** The ratings of a reply; no `data`, or a `data` that is not an array, holds none. */
 export function reviewsOf(reply: unknown): ReviewRecord[] {
   const data = reply !== null && typeof reply === 'object' ? (reply as Partial<DataReply>).data : undefined;
-  return Array.isArray(data) ? data.filter((r): r is ReviewRecord => r !== null && typeof r === 'object') : [];
+  return recordsOf<ReviewRecord>(data);
 }

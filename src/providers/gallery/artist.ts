@@ -1,3 +1,5 @@
+import { recordsOf } from '../msg/list-reply';
+
 type Value = string | number;
 
 /** An artist's profile, as the artist pages and the artist sign-in receive it. */
@@ -28,5 +30,5 @@ export interface ArtistRecord {
 
 /** The profiles of an `artistbyid.aspx` reply; a reply that is not an array holds none. */
 export function artistsOf(reply: unknown): ArtistRecord[] {
-  return Array.isArray(reply) ? reply.filter((r): r is ArtistRecord => r !== null && typeof r === 'object') : [];
+  return recordsOf<ArtistRecord>(reply);
 }

@@ -1,3 +1,5 @@
+import { recordsOf } from '../msg/list-reply';
+
 /** One choice of a painting attribute (lists "1" material, "2" work surface, "3" status, "4" signature). */
 export interface OptionRecord {
   ID: string | number;
@@ -6,7 +8,7 @@ export interface OptionRecord {
 
 /** The options of a list reply, in server order; a reply that is not an array holds none. */
 export function optionsOf(reply: unknown): OptionRecord[] {
-  return Array.isArray(reply) ? reply.filter((r): r is OptionRecord => r !== null && typeof r === 'object') : [];
+  return recordsOf<OptionRecord>(reply);
 }
 
 /** The four attribute lists as the painting form and the filter offer them, with each select's first entry ("0"). */

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { APP_SETTINGS, secureOrigin } from '../settings/settings';
+import { recordsOf } from '../msg/list-reply';
 
 type Value = string | number;
 
@@ -40,7 +41,7 @@ export function flagOn(flag: unknown): boolean {
 
 /** The records of a list reply; a reply that is not an array holds none. */
 export function paintingsOf(reply: unknown): PaintingRecord[] {
-  return Array.isArray(reply) ? reply.filter((r): r is PaintingRecord => r !== null && typeof r === 'object') : [];
+  return recordsOf<PaintingRecord>(reply);
 }
 
 /** Picture addresses on the product host. File names go in unencoded, as the records hold them. */

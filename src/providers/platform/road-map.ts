@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Requester } from '../msg/request';
 import { APP_SETTINGS, secureOrigin } from '../settings/settings';
 import { MAP_SCRIPT, MapsScript } from './map-script';
+import { recordsOf } from '../msg/list-reply';
 
 export interface LatLng {
   lat: number;
@@ -85,9 +86,7 @@ export class RoadMaps {
 /** Only the status and well-formed results of a reply are kept. */
 function answerOf(reply: unknown): GeocodeAnswer {
   const given = (reply ?? {}) as { status?: unknown; results?: unknown };
-  const results = Array.isArray(given.results)
-    ? given.results.filter((r): r is AddressResult => r !== null && typeof r === 'object')
-    : [];
+  const results = recordsOf<AddressResult>(given.results);
   return { status: typeof given.status === 'string' ? given.status : 'ERROR', results };
 }
 

@@ -1,0 +1,4 @@
+/** The records of a list reply; a reply that is not an array holds none, and entries that are no object are left out. */
+export function recordsOf<T>(reply: unknown): T[] {
+  return Array.isArray(reply) ? (reply.filter((r) => r !== null && typeof r === 'object') as T[]) : [];
+}
