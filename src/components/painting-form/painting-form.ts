@@ -13,7 +13,7 @@ import { OptionSelect } from '../option-select/option-select';
 import { PaintingRecord, flagOn } from '../../providers/gallery/painting';
 import { MsgProvider } from '../../providers/msg/msg';
 import { PhotoPicker, PictureChoice } from '../../providers/platform/photo-picker';
-import { Ui } from '../../providers/ui/ui';
+import { PLEASE_WAIT, Ui } from '../../providers/ui/ui';
 
 /** What the painting form holds; selects hold an option `ID` as text, "0" for their first entry. */
 export interface PaintingValues {
@@ -147,7 +147,7 @@ export class PaintingForm implements OnInit {
   }
 
   protected async ListSetting1(): Promise<void> {
-    const loader = this.ui.loader('Please wait...');
+    const loader = this.ui.loader(PLEASE_WAIT);
     await this.ListSetting(0);
     await loader.dismiss();
   }

@@ -7,7 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PaintingForm, PaintingSubmission, valuesOf } from '../../components/painting-form/painting-form';
 import { PaintingRecord } from '../../providers/gallery/painting';
-import { asText } from '../../providers/msg/query-encoding';
+import { textOf } from '../../providers/ui/value-text';
 import { Requester, photoBody } from '../../providers/msg/request';
 import { Session } from '../../providers/session/session';
 import { Ui } from '../../providers/ui/ui';
@@ -36,7 +36,7 @@ export class EditPicturePage {
       this.requester.queryPost(
         this.requester.url,
         'updatepaintingsApi.aspx',
-        [['id', asText(this.id())], ['userid', this.session.userId() ?? ''], ...form.pairs],
+        [['id', textOf(this.id())], ['userid', this.session.userId() ?? ''], ...form.pairs],
         photoBody(form.photo),
       ),
     );

@@ -13,13 +13,12 @@ import { Requester } from '../../providers/msg/request';
 import { PhotoPicker, PictureChoice } from '../../providers/platform/photo-picker';
 import { SESSION_KEYS, Session } from '../../providers/session/session';
 import { LocalStore } from '../../providers/store/local-store';
-import { CHECK_INPUT, Ui } from '../../providers/ui/ui';
+import { CHECK_INPUT, PLEASE_WAIT, Ui } from '../../providers/ui/ui';
 import { byTabSwitch } from '../tabs/tab-switch';
 import { typedValue } from '../../providers/ui/typed-value';
 
 export const REFRESH_MS = 3000;
 export const MESSAGE_SENT = 'تم ارسال الرسالة بنجاح';
-const SENDING = 'Please wait...';
 
 /** The messages of a thread reply; a reply without a `result` list holds none. */
 export function messagesOf(reply: unknown): OrderMessage[] {
@@ -130,7 +129,7 @@ export class GetConsultPage implements OnInit, OnDestroy {
           ['base64String', this.picture.base64ImageLast()],
         ),
       CHECK_INPUT,
-      SENDING,
+      PLEASE_WAIT,
     );
     if (!outcome.ok) return;
     void this.ui.toast(MESSAGE_SENT);

@@ -15,7 +15,7 @@ import { injectPageNav } from '../../app/page-nav';
 import { ATTRIBUTE_LISTS, OptionRecord, optionsOf } from '../../providers/gallery/option';
 import { OptionSelect } from '../../components/option-select/option-select';
 import { CountryRecord, MsgProvider } from '../../providers/msg/msg';
-import { Ui } from '../../providers/ui/ui';
+import { PLEASE_WAIT, Ui } from '../../providers/ui/ui';
 import { recordsOf } from '../../providers/msg/list-reply';
 
 /** The paintings filter: four attributes, glass, frame and country. */
@@ -61,7 +61,7 @@ export class SearchPage {
 
   /** Five lists at once; only list 1 holds the loader, and a failed list just keeps its first entry. */
   private loadLists(): void {
-    const loader = this.ui.loader('Please wait...');
+    const loader = this.ui.loader(PLEASE_WAIT);
     for (const attribute of this.attributes) {
       const request = this.msg.settingslist(attribute.list).then(
         (reply) => attribute.options.set(optionsOf(reply)),

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { PositionService } from '../platform/position';
-import { asText } from './query-encoding';
+import { textOf } from '../ui/value-text';
 import { Requester } from './request';
 
 /** Reply envelope of the web-service methods that return a list. */
@@ -59,7 +59,7 @@ export class MsgProvider {
     return this.requester.get(
       this.url,
       path,
-      pairs.map(([k, v]) => [k, asText(v)] as const),
+      pairs.map(([k, v]) => [k, textOf(v)] as const),
     );
   }
 
@@ -67,7 +67,7 @@ export class MsgProvider {
     return this.requester.get(
       this.urlservice,
       path,
-      pairs.map(([k, v]) => [k, asText(v)] as const),
+      pairs.map(([k, v]) => [k, textOf(v)] as const),
     );
   }
 

@@ -24,9 +24,3 @@ export function buildQuery(pairs: QueryPairs): string {
 export function buildAddress(base: string, path: string, pairs: QueryPairs): string {
   return pairs.length ? `${base}${path}?${buildQuery(pairs)}` : `${base}${path}`;
 }
-
-/** The shortest decimal text that reads back to the same number; texts pass unchanged; a missing value is empty. */
-export function asText(value: string | number | null | undefined): string {
-  if (value === null || value === undefined) return '';
-  return typeof value === 'number' ? String(value) : value;
-}

@@ -1,5 +1,5 @@
-import { InjectionToken, inject } from '@angular/core';
-import { APP_SETTINGS, AppSettings } from '../settings/settings';
+import { InjectionToken } from '@angular/core';
+import { AppSettings } from '../settings/settings';
 import type { AddressResult } from './road-map';
 
 // The few members of the maps script that are used here.
@@ -23,10 +23,7 @@ export interface MapsScript {
 }
 
 /** The maps script once its load has settled; undefined when there is no key or it could not load. */
-export const MAP_SCRIPT = new InjectionToken<Promise<MapsScript | undefined>>('MapScript', {
-  providedIn: 'root',
-  factory: () => loadMapScript(inject(APP_SETTINGS)),
-});
+export const MAP_SCRIPT = new InjectionToken<Promise<MapsScript | undefined>>('MapScript');
 
 /** Adds the maps script, only when a key is configured (the app calls it once, at start). Never rejects. */
 export function loadMapScript(settings: AppSettings): Promise<MapsScript | undefined> {

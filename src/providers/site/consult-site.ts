@@ -2,8 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Requester } from '../msg/request';
 import { QueryPairs } from '../msg/query-encoding';
 import { Session } from '../session/session';
-import { CHECK_INPUT, Outcome, Ui } from '../ui/ui';
-import { SITE_WAIT } from './site-result';
+import { CHECK_INPUT, Outcome, PLEASE_WAIT, Ui } from '../ui/ui';
 
 /** Sends the consultation-site forms: the user's id first, behind the site loader, a failure as a check-input toast. */
 @Injectable({ providedIn: 'root' })
@@ -16,7 +15,7 @@ export class ConsultSite {
     return this.ui.behindLoader(
       () => this.requester.sitePost(route, [['user_id', this.session.userId() ?? ''], ...fields]),
       CHECK_INPUT,
-      SITE_WAIT,
+      PLEASE_WAIT,
     );
   }
 }

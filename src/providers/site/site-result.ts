@@ -46,6 +46,3 @@ export function siteBalance(reply: unknown): string | null {
 export function sitePaymentPage(reply: unknown): unknown {
   return field(asResult(reply).data, 'url');
 }
-
-/** Loader text of the consultation-site forms. */
-export const SITE_WAIT = 'Please wait...';

@@ -3,6 +3,8 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 
 export const WAIT = 'الرجاء الانتظار ...';
+/** The loader text of the option lists and of the consultation and thread sends. */
+export const PLEASE_WAIT = 'Please wait...';
 export const CHECK_CONNECTION = 'تأكد من اتصالك بالانترنت';
 export const CHECK_INPUT = 'تأكد من البيانات المدخلة';
 
