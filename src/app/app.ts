@@ -30,7 +30,7 @@ import { MsgProvider } from '../providers/msg/msg';
 import { SystemBrowser } from '../providers/platform/browser';
 import { PushService } from '../providers/platform/push';
 import { SystemUiService } from '../providers/platform/system-ui';
-import { SESSION_KEYS, Session } from '../providers/session/session';
+import { PUSH_TOKEN_KEY, SESSION_KEYS, Session } from '../providers/session/session';
 import { APP_SETTINGS } from '../providers/settings/settings';
 import { LocalStore } from '../providers/store/local-store';
 import { HomePage } from '../pages/home/home';
@@ -112,9 +112,9 @@ export class MyApp {
   }
 
   private registerToken(token: string): void {
-    const userid = this.store.get(SESSION_KEYS.userapp);
+    const userid = this.session.userId();
     if (userid !== null) this.msg.AddDevices(token, userid).catch(() => undefined);
-    this.store.set('fcmtoken', token);
+    this.store.set(PUSH_TOKEN_KEY, token);
   }
 
   private pageNav(): PageNav {

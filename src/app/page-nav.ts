@@ -15,10 +15,6 @@ export class PageNav {
   async setRoot(name: PageName, params?: PageParams): Promise<void> {
     await this.nav.setRoot(await loadPage(name), params);
   }
-
-  async pop(): Promise<void> {
-    await this.nav.pop();
-  }
 }
 
 /** The page stack that holds the calling page; call in an injection context. */

@@ -46,7 +46,6 @@ export class StarRating {
   }
 
   protected pick(stars: number): void {
-    if (this.readonly()) return;
     this.rating.set(stars);
     this.bus.publish(STARS_TOPIC, stars);
   }

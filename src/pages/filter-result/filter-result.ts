@@ -23,6 +23,7 @@ import {
 } from '../../providers/directory/records';
 import { CityRecord, MsgProvider, SubCityRecord } from '../../providers/msg/msg';
 import { Ui } from '../../providers/ui/ui';
+import { textOf } from '../../providers/ui/value-text';
 
 type Value = string | number;
 
@@ -105,9 +106,7 @@ export class FilterResultPage {
     void this.ListCity();
   }
 
-  protected text(value: unknown): string {
-    return String(value ?? '');
-  }
+  protected readonly text = textOf;
 
   protected showSubSections(): boolean {
     return hasChildren({ haschild: this.haschild() as Value });

@@ -12,7 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { createOutline, trashOutline } from 'ionicons/icons';
 import { injectPageNav } from '../../app/page-nav';
-import { PaintingCard } from '../../components/painting-card/painting-card';
+import { EAGER_CARDS, PaintingCard } from '../../components/painting-card/painting-card';
 import { PaintingRecord, paintingsOf } from '../../providers/gallery/painting';
 import { MsgProvider } from '../../providers/msg/msg';
 import { Session } from '../../providers/session/session';
@@ -46,6 +46,7 @@ export class MyPicturesPage {
   private readonly alerts = inject(AlertController);
   private readonly nav = injectPageNav();
 
+  protected readonly eagerCards = EAGER_CARDS;
   protected readonly items = signal<PaintingRecord[]>([]);
 
   constructor() {

@@ -7,7 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectPageNav } from '../../app/page-nav';
 import { SpecialityTiles } from '../../components/speciality-tiles/speciality-tiles';
-import { SectionRecord, recordsOf } from '../../providers/directory/records';
+import { SectionRecord, hasChildren, recordsOf } from '../../providers/directory/records';
 import { SpecialitySave } from '../../providers/directory/speciality';
 import { MsgProvider } from '../../providers/msg/msg';
 import { Ui } from '../../providers/ui/ui';
@@ -41,7 +41,7 @@ export class SpecialPage implements OnInit {
   }
 
   protected choose(section: SectionRecord): void {
-    if (Number(section.haschild ?? 0) > 0) void this.SubSpecialPage(section);
+    if (hasChildren(section)) this.SubSpecialPage(section).catch((err) => console.log('page could not open', err));
     else void this.speciality.initializeItems(section.ID, '');
   }
 

@@ -43,8 +43,6 @@ export class MsgProvider {
   }
 
   private UserLocation(): void {
-    this.latitude = '0';
-    this.longitude = '0';
     this.position.getCurrentPosition().then(
       ({ latitude, longitude }) => {
         this.latitude = latitude;

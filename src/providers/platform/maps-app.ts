@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Platform } from '@ionic/angular/platform';
 import { encodeQueryValue } from '../msg/query-encoding';
+import { SystemBrowser } from './browser';
 import { PositionService } from './position';
 
 /** Directions in the phone's maps app, from the device's position to a place. */
@@ -9,6 +10,7 @@ import { PositionService } from './position';
 export class MapsApp {
   private readonly platform = inject(Platform);
   private readonly position = inject(PositionService);
+  private readonly browser = inject(SystemBrowser);
 
   /** The maps-app link for a platform, or null where there is none. The title is encoded: it comes from a server. */
   static link(
@@ -36,6 +38,6 @@ export class MapsApp {
       return;
     }
     const link = MapsApp.link(Capacitor.getPlatform(), title, from, lat, lng);
-    if (link) window.open(link, '_system');
+    if (link) this.browser.openApp(link);
   }
 }

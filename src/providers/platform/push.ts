@@ -66,10 +66,6 @@ export class BrowserPushService extends PushService {
     if (this.handlers) this.handlers.token(token);
     else this.pending.push(token);
   }
-
-  deliverNotice(notice: unknown, tapped = false): void {
-    this.handlers?.notice(notice, tapped);
-  }
 }
 
 export function providePush() {
