@@ -110,11 +110,6 @@ export class Router {
     return this;
   }
 
-  /** Both methods on one path. */
-  any(path: string, handler: Handler): this {
-    return this.get(path, handler).post(path, handler);
-  }
-
   private fallback?: Handler;
 
   /** Answers whatever no route takes (static files). */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { haversineKm } from '../src/areas/directory-browse';
+import { distanceKm } from '../src/areas/nearby';
 import { standIn } from './stand-in';
 
 const stand = await standIn('directory');
@@ -68,7 +68,7 @@ describe('provider filter', () => {
   it('measures from the position sent', async () => {
     const { json } = await get(filter({ lat: '0', long: '0' }));
     const first = json[0];
-    expect(first.distance).toBeCloseTo(haversineKm(0, 0, Number(first.Lat), Number(first.Long)), 1);
+    expect(first.distance).toBeCloseTo(distanceKm(0, 0, Number(first.Lat), Number(first.Long)), 1);
     expect(first.distance).toBeGreaterThan(6000);
   });
 
@@ -94,7 +94,7 @@ describe('haversine', () => {
     [0, 0, 0, 1, 111.19],
     [23.588, 58.3829, 23.6105, 58.54, 16.2],
   ])('(%f, %f) to (%f, %f) is about %f km', (a, b, c, d, km) => {
-    expect(haversineKm(a, b, c, d)).toBeCloseTo(km, 0);
+    expect(distanceKm(a, b, c, d)).toBeCloseTo(km, 0);
   });
 });
 

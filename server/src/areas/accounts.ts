@@ -2,6 +2,7 @@ import { API, Context, SERVICE } from '../context';
 import { Request, need, optional } from '../http';
 import { checkPassword, hashPassword } from '../passwords';
 import { photoOf, savePhoto } from '../photos';
+import { ARTIST_SELECT } from './artists';
 
 /** A refusal as the app reads it: `ID` "0" and a text for the user. */
 function refuse(Message: string) {
@@ -49,11 +50,6 @@ function profileOf(req: Request): Record<Column, string> {
 function blank(req: Request, keys: readonly string[]): boolean {
   return keys.some((key) => need(req, key).trim() === '');
 }
-
-/** The artist record the sign-in answers with. The stand-in keeps no nationality. */
-const ARTIST_RECORD = `SELECT id AS ID, email, mobile, pic AS Pic, f_name_ar, l_name_ar, f_name_en, l_name_en,
-  cv_ar, cv_en, mlevel, '' AS nationality, countryname, facebook_url, twitter_url, instagram_url, pinterest_url,
-  behance_url, whatsapp, viber FROM artists`;
 
 const sameEmail = (email: string) => email.trim().toLowerCase();
 
@@ -114,7 +110,7 @@ export function accounts({ db, dataDir, product }: Context): void {
       | { password_hash: string }
       | undefined;
     if (!hash || !checkPassword(password, hash.password_hash)) return refuse(WRONG_SIGN_IN);
-    const record = db.prepare(`${ARTIST_RECORD} WHERE mobile = ?`).get(mobile) as Record<string, unknown>;
+    const record = db.prepare(`${ARTIST_SELECT} WHERE mobile = ?`).get(mobile) as Record<string, unknown>;
     return { json: [{ ...record, Message: 'تم تسجيل الدخول بنجاح' }] };
   });
 

@@ -1,5 +1,6 @@
 import { API, Context } from '../context';
 import { BadInput, Request, need, needInt } from '../http';
+import { ProviderRow, withDistance } from './nearby';
 
 /** A filter value: "0" and the empty text ask for no filter; anything else must be a whole number. */
 function idFilter(req: Request, key: string): number | null {
@@ -9,25 +10,6 @@ function idFilter(req: Request, key: string): number | null {
   return Number(value);
 }
 
-function degrees(req: Request, key: string, limit: number): number {
-  const value = need(req, key).trim();
-  const number = Number(value);
-  if (value === '' || !Number.isFinite(number) || Math.abs(number) > limit)
-    throw new BadInput(`"${key}" must be a number of degrees within ±${limit}`);
-  return number;
-}
-
-const EARTH_RADIUS_KM = 6371;
-
-/** Great-circle distance in kilometres (haversine). */
-export function haversineKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const rad = (d: number) => (d * Math.PI) / 180;
-  const a =
-    Math.sin(rad(lat2 - lat1) / 2) ** 2 +
-    Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2;
-  return 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(a)));
-}
-
 /** The provider record the directory pages read; the account's password and documents stay out. */
 const PROVIDER_SELECT = `SELECT p.ID, p.Name, p.Pic, p.CarTypeTxt, p.IsPin, p.Lat, p.Long, c.city_name, sc.name_ar AS subcity_name,
   p.PayType, p.Notes, p.Opening, p.youtubeid, p.pdffile, p.rateno, s.Title AS cattiltle
@@ -35,12 +17,6 @@ const PROVIDER_SELECT = `SELECT p.ID, p.Name, p.Pic, p.CarTypeTxt, p.IsPin, p.La
   LEFT JOIN cities c ON c.id = p.city_id
   LEFT JOIN subcities sc ON sc.ID = p.subcity_id
   LEFT JOIN sections s ON s.ID = p.section_id`;
-
-interface ProviderRow {
-  Lat: string;
-  Long: string;
-  [column: string]: unknown;
-}
 
 /** Sections and sub-sections, the provider filter with distances, and a provider's services. */
 export function directoryBrowse({ db, product }: Context): void {
@@ -86,18 +62,10 @@ export function directoryBrowse({ db, product }: Context): void {
       const pattern = `%${word.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
       args.push(pattern, pattern);
     }
-    const lat = degrees(req, 'lat', 90);
-    const lng = degrees(req, 'long', 180);
     const rows = db
       .prepare(`${PROVIDER_SELECT}${where.length ? ` WHERE ${where.join(' AND ')}` : ''} ORDER BY p.ID`)
       .all(...args) as ProviderRow[];
-    return {
-      json: rows.map((row) => {
-        const placed = row.Lat !== '' && row.Long !== '';
-        const km = placed ? haversineKm(lat, lng, Number(row.Lat), Number(row.Long)) : null;
-        return { ...row, distance: km === null || !Number.isFinite(km) ? null : Math.round(km * 100) / 100 };
-      }),
-    };
+    return { json: withDistance(rows, req) };
   });
 
   product.get(`${API}doctorservice.aspx`, (req) => ({

@@ -12,7 +12,7 @@ LEFT JOIN cities c ON c.id = p.city_id
 LEFT JOIN subcities s ON s.ID = p.subcity_id
 LEFT JOIN sections k ON k.ID = p.section_id`;
 
-type ProviderRow = { Lat: string; Long: string; [field: string]: unknown };
+export type ProviderRow = { Lat: string; Long: string; [field: string]: unknown };
 
 const EARTH_RADIUS_KM = 6371;
 
@@ -34,7 +34,7 @@ function coordinate(req: Request, key: string, limit: number): number {
 }
 
 /** Each row with its distance in km from the asking position, to 10 m; null for a provider without a place. */
-function withDistance(rows: ProviderRow[], req: Request): unknown[] {
+export function withDistance(rows: ProviderRow[], req: Request): unknown[] {
   const lat = coordinate(req, 'lat', 90);
   const lng = coordinate(req, 'long', 180);
   return rows.map((row) => {
