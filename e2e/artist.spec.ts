@@ -3,8 +3,8 @@ import {
   API,
   BAD_REPLIES,
   CHECK_CONNECTION,
-  catchOpens,
   PRODUCT,
+  catchOpens,
   expect,
   expectNoLoader,
   hook,
@@ -12,6 +12,7 @@ import {
   recordRequests,
   seedStore,
   test,
+  toasts,
 } from './fixtures';
 
 /** The feed as root, then the page pushed on it the way the painting page and the artists list push it. */
@@ -24,7 +25,6 @@ async function open(page: Page, name: 'ArtistPage' | 'PersonPage', params: objec
 
 const artistPage = (page: Page) => page.locator('page-artist');
 const personPage = (page: Page) => page.locator('page-person');
-const toast = (page: Page) => page.locator('ion-toast .toast-message');
 
 const ARTIST = {
   ID: '7',
@@ -94,7 +94,7 @@ test.describe('artist page', () => {
     ]);
 
     await cards.first().locator('.heart').click();
-    await expect(toast(page)).toHaveText('تمت اضافة العنصر للمفصلة بنجاح');
+    await expect(toasts(page)).toHaveText('تمت اضافة العنصر للمفصلة بنجاح');
     await expect(cards.first().locator('.heart.filled')).toHaveCount(1);
     const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('FcartItem')))!);
     expect(stored.map((e: { id: unknown }) => e.id)).toEqual([works[1].ID, works[0].ID]);
@@ -150,7 +150,7 @@ test.describe('artist page', () => {
     await expect(personPage(page).locator('ion-title')).toHaveText('قسم');
     await expectNoLoader(page);
     await expect(personPage(page).locator('artist-card')).toHaveCount(0);
-    await expect(toast(page)).toHaveCount(0);
+    await expect(toasts(page)).toHaveCount(0);
   });
 });
 
@@ -229,8 +229,8 @@ test.describe('artist page failures', () => {
       await open(page, 'ArtistPage', { id: 1, name: 'سارة العتيبي' });
       await expect(artistPage(page).locator('painting-card').first()).toBeVisible();
       await expectNoLoader(page);
-      if (failing) await expect(toast(page)).toHaveText(CHECK_CONNECTION);
-      else await expect(toast(page)).toHaveCount(0);
+      if (failing) await expect(toasts(page)).toHaveText(CHECK_CONNECTION);
+      else await expect(toasts(page)).toHaveCount(0);
       await expect(artistPage(page).locator('ion-title')).toHaveText('سارة العتيبي');
       await expect(artistPage(page).locator('.works-heading')).toHaveText('الأعمال');
       await expect(artistPage(page).locator('artist-card')).toHaveCount(0);
@@ -247,14 +247,14 @@ test.describe('artist page failures', () => {
       await expectNoLoader(page);
       await expect(artistPage(page).locator('.works-heading')).toHaveText('الأعمال');
       await expect(artistPage(page).locator('painting-card')).toHaveCount(0);
-      await expect(toast(page)).toHaveCount(0);
+      await expect(toasts(page)).toHaveCount(0);
     });
   }
 
   test('a failed contact card shows the connection toast and its title', async ({ page }) => {
     await page.route(`${API}artistbyid.aspx?**`, (route) => route.fulfill({ status: 500, body: 'down' }));
     await open(page, 'PersonPage', { id: 1, name: 'سارة العتيبي' });
-    await expect(toast(page)).toHaveText(CHECK_CONNECTION);
+    await expect(toasts(page)).toHaveText(CHECK_CONNECTION);
     await expectNoLoader(page);
     await expect(personPage(page).locator('ion-title')).toHaveText('سارة العتيبي');
     await expect(personPage(page).locator('artist-card')).toHaveCount(0);

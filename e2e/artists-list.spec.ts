@@ -9,11 +9,11 @@ import {
   hook,
   recordRequests,
   test,
+  toasts,
 } from './fixtures';
 
 const listPage = (page: Page) => page.locator('page-all-artist');
 const cells = (page: Page) => listPage(page).locator('.cell');
-const toast = (page: Page) => page.locator('ion-toast .toast-message');
 const box = (page: Page) => listPage(page).locator('ion-searchbar input');
 
 async function open(page: Page): Promise<void> {
@@ -162,8 +162,8 @@ test.describe('artists list failures', () => {
       await open(page);
       await expect(listPage(page).locator('ion-title')).toHaveText('الفنانون');
       await expectNoLoader(page);
-      if (status === 200 && contentType === 'application/json') await expect(toast(page)).toHaveCount(0);
-      else await expect(toast(page)).toHaveText(CHECK_CONNECTION);
+      if (status === 200 && contentType === 'application/json') await expect(toasts(page)).toHaveCount(0);
+      else await expect(toasts(page)).toHaveText(CHECK_CONNECTION);
       await expect(cells(page)).toHaveCount(0);
     });
   }
@@ -180,7 +180,7 @@ test.describe('artists list failures', () => {
     failing = true;
     await box(page).fill('x');
     await listPage(page).getByRole('button', { name: 'بحث' }).click();
-    await expect(toast(page)).toHaveText(CHECK_CONNECTION);
+    await expect(toasts(page)).toHaveText(CHECK_CONNECTION);
     await expect(cells(page).first().locator('.name')).toHaveText('فنان1 رقم0');
     await box(page).fill('');
     await reachEnd(page);

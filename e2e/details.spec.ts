@@ -1,5 +1,17 @@
 import { Page } from '@playwright/test';
-import { API, BAD_REPLIES, PRODUCT, expect, expectNoLoader, hook, recordRequests, seedStore, test } from './fixtures';
+import {
+  API,
+  BAD_REPLIES,
+  PRODUCT,
+  catchOpens,
+  expect,
+  expectNoLoader,
+  hook,
+  opened,
+  recordRequests,
+  seedStore,
+  test,
+} from './fixtures';
 import { toasts } from './gallery';
 
 const SITE_TEXT = '  ، نتشرف بزيارتكم لموقعنا على الإنترنت وتحميل التطبيق على آندرويد وآيفون ';
@@ -38,22 +50,9 @@ async function openDetails(page: Page, data: object = RECORD, name = 'عنوان
   await expect(details(page)).toHaveCount(1);
 }
 
-/** Keeps what the app hands to window.open instead of leaving the page. */
-async function catchWindowOpen(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { opened: unknown[] };
-    w.opened = [];
-    window.open = (...args: unknown[]) => {
-      w.opened.push(args);
-      return null;
-    };
-  });
-}
-const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[][] }).opened);
-
 test.beforeEach(async ({ page }) => {
   await seedStore(page, { userapp: '1' });
-  await catchWindowOpen(page);
+  await catchOpens(page);
   await page.goto('/');
   await expect(page.locator('page-home painting-card').first()).toBeVisible();
 });

@@ -3,20 +3,20 @@ import {
   API,
   BAD_REPLIES,
   CHECK_CONNECTION,
-  catchOpens,
   LEGACY,
+  catchOpens,
   expect,
   expectNoLoader,
   hook,
   opened,
   recordRequests,
   test,
+  toasts,
 } from './fixtures';
 
 const HERE = { latitude: 23.6, longitude: 58.4 };
 test.use({ geolocation: HERE, permissions: ['geolocation'] });
 
-const toast = (page: Page) => page.locator('ion-toast .toast-message');
 const json = (body: unknown) => ({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
 
 async function answer(page: Page, entry: string, body: unknown): Promise<void> {
@@ -125,7 +125,7 @@ test.describe('section grids', () => {
       await expect(page.locator('page-health .heading')).toBeVisible();
       await expectNoLoader(page);
       await expect(page.locator('page-health .tile')).toHaveCount(0);
-      await expect(toast(page)).toHaveCount(0);
+      await expect(toasts(page)).toHaveCount(0);
     }
   });
 
@@ -133,7 +133,7 @@ test.describe('section grids', () => {
     test(`the grid dismisses its loader and reports ${reply.name}`, async ({ page }) => {
       await fail(page, 'Sections.aspx', reply);
       await openRoot(page, 'HealthPage');
-      await expect(toast(page)).toHaveText(CHECK_CONNECTION);
+      await expect(toasts(page)).toHaveText(CHECK_CONNECTION);
       await expectNoLoader(page);
       await expect(page.locator('page-health .tile')).toHaveCount(0);
     });
@@ -188,7 +188,7 @@ test.describe('section page', () => {
     test(`the sub-section list dismisses its loader and reports ${reply.name}`, async ({ page }) => {
       await fail(page, 'SubSections.aspx?**', reply);
       await openRoot(page, 'CategoryPage', { id: 5, name: 'طب الأطفال', item: section(5, 'طب الأطفال', '2', 2) });
-      await expect(toast(page)).toHaveText(CHECK_CONNECTION);
+      await expect(toasts(page)).toHaveText(CHECK_CONNECTION);
       await expectNoLoader(page);
       await expect(page.locator('page-category ion-card-title')).toHaveText('طب الأطفال');
       await expect(page.locator('page-category .tile')).toHaveCount(0);
@@ -336,7 +336,7 @@ test.describe('provider filter', () => {
     test(`a governorate list failing with ${reply.name} is reported; the form still works`, async ({ page }) => {
       await fail(page, 'city.aspx', reply);
       await openRoot(page, 'FilterResultPage');
-      await expect(toast(page)).toHaveText(CHECK_CONNECTION);
+      await expect(toasts(page)).toHaveText(CHECK_CONNECTION);
       await expectNoLoader(page);
       await expect(radio(page, 'طب الأطفال')).toBeVisible();
       await expect(filterPage(page).locator('.cities ion-radio')).toHaveCount(0);
@@ -351,7 +351,7 @@ test.describe('provider filter', () => {
     await radio(page, 'طب الأطفال').click();
     await expect(header(page, 'القسم الفرعي')).toBeVisible();
     await page.waitForTimeout(300);
-    await expect(toast(page)).toHaveCount(0);
+    await expect(toasts(page)).toHaveCount(0);
     await expect(filterPage(page).locator('.wilayas ion-radio, .sub-sections ion-radio')).toHaveCount(0);
 
     await page.unrouteAll();
@@ -359,7 +359,7 @@ test.describe('provider filter', () => {
     await hook(page, 'setRoot', 'FilterResultPage');
     await expect(radio(page, 'مسقط')).toBeVisible();
     await expect(filterPage(page).locator('.sections ion-radio')).toHaveCount(0);
-    await expect(toast(page)).toHaveCount(0);
+    await expect(toasts(page)).toHaveCount(0);
     await pressFilter(page);
   });
 });
@@ -415,7 +415,7 @@ test.describe('filter results', () => {
     await expect(results(page).locator('ion-card.results')).toBeVisible();
     await expectNoLoader(page);
     await expect(results(page).locator('.provider')).toHaveCount(0);
-    await expect(toast(page)).toHaveCount(0);
+    await expect(toasts(page)).toHaveCount(0);
   });
 
   test('a row opens the profile with its record; coming back asks again with the newest position', async ({
@@ -456,7 +456,7 @@ test.describe('filter results', () => {
     test(`the provider list dismisses its loader and reports ${reply.name}`, async ({ page }) => {
       await fail(page, 'shopfilter.aspx?**', reply);
       await openRoot(page, 'FilterPersonPage', { ...PARAMS, distance: 1000000 });
-      await expect(toast(page)).toHaveText(CHECK_CONNECTION);
+      await expect(toasts(page)).toHaveText(CHECK_CONNECTION);
       await expectNoLoader(page);
       await expect(results(page).locator('.provider')).toHaveCount(0);
     });
@@ -603,7 +603,7 @@ test.describe('provider profile', () => {
       await expect(profile(page).locator('.services ion-card-title')).toHaveText('نظرة عامة');
       await page.waitForTimeout(300);
       await expect(profile(page).locator('.service')).toHaveCount(0);
-      await expect(toast(page)).toHaveCount(0);
+      await expect(toasts(page)).toHaveCount(0);
       await expectNoLoader(page);
     });
   }
@@ -622,7 +622,7 @@ test.describe('provider profile', () => {
     test(`opened with an id alone, ${reply.name} for the provider is reported`, async ({ page }) => {
       await fail(page, 'ShopById.aspx?**', reply);
       await openRoot(page, 'CounselorsPage', { id: '1' });
-      await expect(toast(page)).toHaveText(CHECK_CONNECTION);
+      await expect(toasts(page)).toHaveText(CHECK_CONNECTION);
       await expectNoLoader(page);
       await expect(profile(page).locator('.head')).toHaveCount(0);
     });

@@ -10,11 +10,11 @@ import {
   recordRequests,
   seedStore,
   test,
+  toasts,
 } from './fixtures';
 
 const searchPage = (page: Page) => page.locator('page-search');
 const resultPage = (page: Page) => page.locator('page-result').last();
-const toast = (page: Page) => page.locator('ion-toast .toast-message');
 
 const NO_FILTER = `${API}paintings.aspx?material_type=0&work_type=0&status_type=0&signature_type=0&with_glass=0&with_border=0&fromprice=0&toprice=0&city_name=0`;
 
@@ -110,7 +110,7 @@ test.describe('filter', () => {
     await expect(resultPage(page).locator('.heart.filled')).toHaveCount(1);
     await expectNoLoader(page);
     await cards.first().locator('.heart').click();
-    await expect(toast(page)).toHaveText('تمت اضافة العنصر للمفصلة بنجاح');
+    await expect(toasts(page)).toHaveText('تمت اضافة العنصر للمفصلة بنجاح');
     await expect(resultPage(page).locator('.heart.filled')).toHaveCount(2);
   });
 
@@ -179,7 +179,7 @@ test.describe('filter failures', () => {
       expect(await entries(page, 'الخامات')).toEqual(['جميع الخامات']);
       expect(await entries(page, 'التوقيع')).toEqual(['اختر التوقيع']);
       expect(await entries(page, 'المدينة')).toEqual(['جميع المدن']);
-      await expect(toast(page)).toHaveCount(0);
+      await expect(toasts(page)).toHaveCount(0);
       expect(await search(page)).toBe(NO_FILTER);
     });
 
@@ -190,8 +190,8 @@ test.describe('filter failures', () => {
       await search(page);
       await expect(resultPage(page).locator('ion-title')).toHaveText('نتائج البحث');
       await expectNoLoader(page);
-      if (contentType === 'application/json' && status === 200) await expect(toast(page)).toHaveCount(0);
-      else await expect(toast(page)).toHaveText(CHECK_CONNECTION);
+      if (contentType === 'application/json' && status === 200) await expect(toasts(page)).toHaveCount(0);
+      else await expect(toasts(page)).toHaveText(CHECK_CONNECTION);
       await expect(resultPage(page).locator('painting-card')).toHaveCount(0);
     });
   }

@@ -26,6 +26,9 @@ export const BAD_REPLIES = [
   { name: 'an empty body', status: 200, body: '', contentType: 'text/plain' },
 ] as const;
 
+/** The texts of the toasts on screen. */
+export const toasts = (page: Page) => page.locator('ion-toast .toast-message');
+
 /** Local-store keys the app starts with (written before any page script runs). */
 export async function seedStore(page: Page, keys: Record<string, string>): Promise<void> {
   await page.addInitScript((entries) => {
@@ -86,12 +89,7 @@ export async function catchOpens(page: Page): Promise<void> {
   });
 }
 
-export const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: unknown[][] }).opened);
-
-/** The page on top of the visible stack. */
-export function topPage(page: Page) {
-  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
-}
+export const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[][] }).opened);
 
 export async function expectNoLoader(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { API, expect, expectNoLoader, seedStore } from './fixtures';
+export { toasts } from './fixtures';
 
 /** A painting record as a list reply gives it. */
 export type Row = Record<string, unknown> & { ID: string | number; Title: string };
@@ -9,7 +10,6 @@ export const feedCards = (page: Page) => page.locator('page-home painting-card')
 export const outline = (page: Page, i: number) =>
   feedCards(page).nth(i).getByRole('button', { name: 'أضف إلى المفضلة' });
 export const filled = (page: Page, i: number) => feedCards(page).nth(i).getByRole('button', { name: 'في المفضلة' });
-export const toasts = (page: Page) => page.locator('ion-toast .toast-message');
 export const stored = (page: Page) => page.evaluate(() => localStorage.getItem('FcartItem'));
 
 /** Opens the feed and hands back the records of page 1 exactly as the server sent them. */

@@ -3,12 +3,15 @@ import {
   BAD_REPLIES,
   CHECK_CONNECTION,
   SERVICE,
+  catchOpens,
   expect,
   expectNoLoader,
   hook,
+  opened,
   recordRequests,
   seedStore,
   test,
+  toasts,
 } from './fixtures';
 
 const PAGES = [
@@ -40,20 +43,6 @@ const PAGES = [
 ];
 
 const cards = (page: Page) => page.locator('ion-card');
-const toast = (page: Page) => page.locator('ion-toast .toast-message');
-
-/** Keeps the system browser's openings instead of opening anything. */
-async function catchOpenings(page: Page): Promise<() => Promise<unknown[]>> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { opened: unknown[] };
-    w.opened = [];
-    window.open = (...args: unknown[]) => {
-      w.opened.push(args);
-      return null;
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { opened: unknown[] }).opened);
-}
 
 /** Starts on the feed, once it is the root: a page pushed before that would be replaced by it. */
 async function onTheFeed(page: Page): Promise<void> {
@@ -130,12 +119,12 @@ test.describe('information pages', () => {
   });
 
   test('a link in the text opens in the system browser and the app stays', async ({ page }) => {
-    const opened = await catchOpenings(page);
+    await catchOpens(page);
     await onTheFeed(page);
     const before = page.url();
     await hook(page, 'push', 'AboutPage');
     await page.locator('page-about').getByRole('link', { name: 'موقعنا' }).click();
-    expect(await opened()).toEqual([['https://qirvana.example/about', '_system', 'location=yes']]);
+    expect(await opened(page)).toEqual([['https://qirvana.example/about', '_system', 'location=yes']]);
     expect(page.url()).toBe(before);
     await expect(page.locator('page-about')).toBeVisible();
   });
@@ -152,12 +141,12 @@ test.describe('information pages', () => {
   ];
   for (const { name, href, opened: expected } of LINKS) {
     test(`${name} never takes the app's view away`, async ({ page }) => {
-      const opened = await catchOpenings(page);
+      await catchOpens(page);
       const anchor = href === null ? '<a>هنا</a>' : `<a href="${href.replace(/&/g, '&amp;')}"><b>هنا</b></a>`;
       await openWithReply(page, 'BankPage', JSON.stringify({ result: [{ Details: `<p>اضغط ${anchor}</p>` }] }));
       const before = page.url();
       await page.locator('page-bank .server-text').getByText('هنا').click();
-      expect(await opened()).toEqual(expected ? [[expected, '_system', 'location=yes']] : []);
+      expect(await opened(page)).toEqual(expected ? [[expected, '_system', 'location=yes']] : []);
       expect(page.url()).toBe(before);
       expect(await page.evaluate(() => (window as unknown as { __ran?: boolean }).__ran)).toBeUndefined();
       await expect(page.locator('page-bank')).toBeVisible();
@@ -207,7 +196,7 @@ test.describe('information pages', () => {
       );
       await onTheFeed(page);
       await hook(page, 'push', 'RolesPage');
-      await expect(toast(page)).toHaveText(CHECK_CONNECTION);
+      await expect(toasts(page)).toHaveText(CHECK_CONNECTION);
       await expectNoLoader(page);
       await expect(page.locator('page-roles ion-title')).toHaveText('الشروط والخصوصية');
       await expect(page.locator('page-roles img.logo')).toBeVisible();

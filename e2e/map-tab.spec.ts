@@ -11,6 +11,7 @@ import {
   recordRequests,
   seedStore,
   test,
+  toasts,
 } from './fixtures';
 
 const HERE = { latitude: 23.588, longitude: 58.3829 };
@@ -112,7 +113,6 @@ const providerMarkers = (page: Page) => mapPage(page).locator('img.leaflet-marke
 const ownMarkers = (page: Page) => mapPage(page).locator('img.leaflet-marker-icon[src$="activep.png"]');
 const marker = (page: Page, name: string) => mapPage(page).getByRole('button', { name, exact: true });
 const card = (page: Page) => mapPage(page).getByRole('region', { name: 'مقدم الخدمة' });
-const toast = (page: Page) => page.locator('ion-toast .toast-message');
 const shopRequests = (seen: Request[]) => seen.filter((r) => r.url().startsWith(`${API}shop.aspx`)).map((r) => r.url());
 
 /** The stand-in's providers around HERE that have a place, as the list request gives them. */
@@ -446,9 +446,9 @@ test.describe('map tab', () => {
       await openMap(page);
       await expect(ownMarkers(page)).toHaveCount(1);
       await expectNoLoader(page);
-      if (bad.failure) await expect(toast(page)).toHaveText(CHECK_CONNECTION);
-      else await expect(toast(page)).toHaveCount(0);
-      await expect(toast(page)).toHaveCount(bad.failure ? 1 : 0);
+      if (bad.failure) await expect(toasts(page)).toHaveText(CHECK_CONNECTION);
+      else await expect(toasts(page)).toHaveCount(0);
+      await expect(toasts(page)).toHaveCount(bad.failure ? 1 : 0);
       await expect(providerMarkers(page)).toHaveCount(0);
       await expect(strip(page).getByRole('listitem')).toHaveCount(0);
     });
@@ -465,9 +465,9 @@ test.describe('map tab', () => {
       await marker(page, 'صيدلية الشفاء').click();
       await expect(mapPage(page).locator('.leaflet-popup-content', { hasText: 'صيدلية الشفاء' })).toBeVisible();
       await expectNoLoader(page);
-      if (bad.failure) await expect(toast(page)).toHaveText(CHECK_CONNECTION);
+      if (bad.failure) await expect(toasts(page)).toHaveText(CHECK_CONNECTION);
       else await page.waitForTimeout(300);
-      await expect(toast(page)).toHaveCount(bad.failure ? 1 : 0);
+      await expect(toasts(page)).toHaveCount(bad.failure ? 1 : 0);
       await expect(card(page).getByRole('heading')).toHaveText('مستشفى الأمل');
       await expect(card(page).locator('.picture img')).toHaveAttribute('src', picture!);
     });
@@ -483,7 +483,7 @@ test.describe('map tab', () => {
     await marker(page, 'صيدلية الشفاء').click();
     await expectNoLoader(page);
     await page.waitForTimeout(300);
-    await expect(toast(page)).toHaveCount(0);
+    await expect(toasts(page)).toHaveCount(0);
     await expect(card(page).getByRole('heading')).toHaveText('مستشفى الأمل');
   });
 });

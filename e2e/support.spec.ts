@@ -10,6 +10,7 @@ import {
   recordRequests,
   seedStore,
   test,
+  toasts,
 } from './fixtures';
 
 const SENT = 'تم ارسال الرسالة بنجاح';
@@ -22,7 +23,6 @@ const form = (page: Page) => page.locator('page-add-support');
 const send = (page: Page) => form(page).getByRole('button', { name: 'ارسل' });
 /** A field's own text box (its header names it). */
 const field = (page: Page, name: string) => form(page).getByRole('textbox', { name, exact: true });
-const toast = (page: Page) => page.locator('ion-toast .toast-message');
 
 async function openForm(page: Page, store: Record<string, string> = { userapp: '1' }): Promise<void> {
   await seedStore(page, store);
@@ -88,7 +88,7 @@ test.describe('support form', () => {
     await expect(send(page)).toBeEnabled();
     await send(page).click();
 
-    await expect(toast(page)).toHaveText(SENT);
+    await expect(toasts(page)).toHaveText(SENT);
     await expectNoLoader(page);
     const contact = sent.filter((r) => r.url().includes('Contact.aspx'));
     expect(contact.map((r) => [r.method(), r.url(), r.postData()])).toEqual([
@@ -117,7 +117,7 @@ test.describe('support form', () => {
     expect((await request).url()).toBe(
       `${API}Contact.aspx?type=1&name=a&email=a%40x.example&msg=n&mobile=&subject=%D8%A7%D8%B3%D8%AA%D9%81%D8%B3%D8%A7%D8%B1`,
     );
-    await expect(toast(page)).toHaveText(SENT);
+    await expect(toasts(page)).toHaveText(SENT);
   });
 
   const INCOMPLETE = [
@@ -160,7 +160,7 @@ test.describe('support form', () => {
       await chooseType(page, 'شكوى');
       await fill(page, MESSAGE);
       await send(page).click();
-      await expect(toast(page)).toHaveText(SENT);
+      await expect(toasts(page)).toHaveText(SENT);
       await expectNoLoader(page);
       await expectFields(page, { name: '', email: '', notes: '' });
     });
@@ -176,7 +176,7 @@ test.describe('support form', () => {
       await chooseType(page, 'استفسار');
       await fill(page, MESSAGE);
       await send(page).click();
-      await expect(toast(page)).toHaveText(CHECK_CONNECTION);
+      await expect(toasts(page)).toHaveText(CHECK_CONNECTION);
       await expectNoLoader(page);
       await expectFields(page, MESSAGE);
       await expect(form(page).locator('ion-select')).toHaveJSProperty('value', 'استفسار');
