@@ -2,8 +2,7 @@
 import { rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { appServer } from './app-server';
-import { WORKSPACE_ACCOUNT } from './areas/provider-workspace';
-import { SAMPLE_ARTIST, SAMPLE_BUYER } from './seed';
+import { SAMPLE_ARTIST, SAMPLE_BUYER, WORKSPACE_ACCOUNT } from './seed';
 import { portsFrom, startServers } from './servers';
 
 const args = new Set(process.argv.slice(2));

@@ -4,7 +4,6 @@ import { Context } from './context';
 import { openDb } from './db';
 import { Router } from './http';
 import { seed } from './seed';
-import { openDirectory } from './directory';
 import { artists } from './areas/artists';
 import { artistPaintings } from './areas/artist-paintings';
 import { consultSite } from './areas/consult-site';
@@ -67,7 +66,6 @@ export interface Running {
 export async function startServers(dataDir: string, ports: Ports): Promise<Running> {
   const db = openDb(dataDir);
   seed(db, dataDir);
-  openDirectory(db, dataDir);
   const context: Context = {
     db,
     dataDir,

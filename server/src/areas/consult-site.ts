@@ -12,18 +12,6 @@ const PAY = '/pay/';
 export const CONSULT_FEE = 10;
 export const MAX_STARS = 5;
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS site_balances (user_id TEXT PRIMARY KEY, balance REAL NOT NULL DEFAULT 0);
-CREATE TABLE IF NOT EXISTS site_requests (
-  id INTEGER PRIMARY KEY, user_id TEXT NOT NULL, counselor_id INTEGER NOT NULL REFERENCES providers(ID),
-  title TEXT NOT NULL, content TEXT NOT NULL, created TEXT NOT NULL DEFAULT (datetime('now'))
-);
-CREATE TABLE IF NOT EXISTS site_recharges (
-  id INTEGER PRIMARY KEY, user_id TEXT NOT NULL, amount REAL NOT NULL, paid INTEGER NOT NULL DEFAULT 0,
-  created TEXT NOT NULL DEFAULT (datetime('now'))
-);
-`;
-
 interface SiteReply {
   resultStatus: boolean;
   resultMessage: string;
@@ -50,7 +38,7 @@ function addToBalance(db: Db, user: string, amount: number): number {
   return balanceOf(db, user);
 }
 
-function provider(db: Db, id: string): { ID: number; CarTypeTxt: string } | undefined {
+export function provider(db: Db, id: string): { ID: number; CarTypeTxt: string } | undefined {
   if (!/^\d+$/.test(id)) return undefined;
   return db.prepare('SELECT ID, CarTypeTxt FROM providers WHERE ID = ?').get(Number(id)) as
     | { ID: number; CarTypeTxt: string }
@@ -76,7 +64,7 @@ function reviewerPicture(dataDir: string, user: string): string {
   return file;
 }
 
-function addReview(
+export function addReview(
   db: Db,
   dataDir: string,
   user: string,
@@ -107,18 +95,6 @@ function addReview(
   return id;
 }
 
-function prepare(db: Db, dataDir: string): void {
-  db.exec(SCHEMA);
-  if ((db.prepare('SELECT count(*) AS n FROM site_balances').get() as { n: number }).n === 0) {
-    db.prepare('INSERT INTO site_balances (user_id, balance) VALUES (?, ?)').run('1', 1000);
-  }
-  if ((db.prepare('SELECT count(*) AS n FROM reviews').get() as { n: number }).n > 0) return;
-  const first = provider(db, '1');
-  const second = provider(db, '2');
-  if (first) addReview(db, dataDir, '1', first, 5, 'طبيب متعاون وشرح لي الحالة بوضوح، انصح به.');
-  if (second) addReview(db, dataDir, '1', second, 3, 'الاستشارة جيدة لكن الرد تأخر قليلا.');
-}
-
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
@@ -146,8 +122,6 @@ function siteUser(req: Request): string | null {
 }
 
 export function consultSite({ db, dataDir, site, product }: Context): void {
-  prepare(db, dataDir);
-
   site.post(`${ROUTES}add-counselting/`, (req) => {
     const user = siteUser(req);
     const counselor = provider(db, need(req, 'counselor_id'));

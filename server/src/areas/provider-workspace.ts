@@ -42,24 +42,7 @@ function number(req: Request, key: string): string {
 }
 
 /** A provider's own services, speciality, account data, password and document photos. */
-/** A provider account of its own for trying the workspace, so its edits leave the directory's sample providers alone. */
-export const WORKSPACE_ACCOUNT = { mobile: '0560000007', password: 'provider-pass' };
-
-function seedWorkspaceAccount(db: Db): void {
-  if (db.prepare('SELECT 1 FROM artists WHERE mobile = ?').get(WORKSPACE_ACCOUNT.mobile)) return;
-  const user = db
-    .prepare(
-      `INSERT INTO artists (mobile, password_hash, f_name_ar, l_name_ar, f_name_en, l_name_en, email, countryname)
-       VALUES (?, ?, 'هند', 'الراشدي', 'Hind', 'Alrashdi', 'hind@providers.example', 'عمان')`,
-    )
-    .run(WORKSPACE_ACCOUNT.mobile, hashPassword(WORKSPACE_ACCOUNT.password)).lastInsertRowid;
-  db.prepare(
-    `INSERT INTO providers (user_id, Name, email, CarTypeTxt, PayType) VALUES (?, 'د. هند الراشدي', 'hind@providers.example', 'طب الأسرة', '1')`,
-  ).run(user);
-}
-
 export function providerWorkspace({ db, dataDir, product, legacy }: Context): void {
-  seedWorkspaceAccount(db);
   product.get(`${API}addservice.aspx`, (req) => {
     if (need(req, 'id') !== '0') throw new BadInput('only new services ("id" 0) are added here');
     const did = needInt(req, 'did');

@@ -1,10 +1,6 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { API, Context, SERVICE } from '../context';
-import { Db } from '../db';
 import { BadInput, Request, needInt } from '../http';
 import { savePhoto } from '../photos';
-import { paintingPng } from '../png';
 
 /** A booked request as both request lists give it. */
 const ORDER_SELECT = `
@@ -15,82 +11,6 @@ JOIN services s ON s.ID = o.service_id
 JOIN providers p ON p.ID = s.provider_id
 LEFT JOIN app_users u ON u.id = o.customer_id
 `;
-
-const BUYER = '1';
-const PROVIDER_ACCOUNT = '1';
-
-interface SampleOrder {
-  provider: string;
-  service: string;
-  date: string;
-  notes: string;
-  /** Sender ("c" customer, "p" provider), text and whether a picture goes with it. */
-  messages: [sender: 'c' | 'p', details: string, picture: boolean][];
-}
-
-const SAMPLE_ORDERS: SampleOrder[] = [
-  {
-    provider: PROVIDER_ACCOUNT,
-    service: 'استشارة أولى',
-    date: '2026-01-10',
-    notes: 'ألم في أسفل الظهر منذ أسبوع، يزداد عند الجلوس الطويل.',
-    messages: [
-      ['c', 'السلام عليكم، متى يمكنني الحضور للموعد؟', false],
-      ['p', 'وعليكم السلام، الموعد الساعة العاشرة صباحا. أرفقت لك خريطة الوصول إلى العيادة.', true],
-      ['c', 'شكرا جزيلا، سأكون في الموعد.', false],
-    ],
-  },
-  {
-    provider: '2',
-    service: 'متابعة',
-    date: '2026-01-15',
-    notes: 'متابعة نتائج التحاليل.',
-    messages: [['c', 'أرفقت صورة نتيجة التحليل.', true]],
-  },
-  { provider: '4', service: 'استشارة أولى', date: '2026-02-01', notes: 'فحص دوري للأسنان.', messages: [] },
-];
-
-/** On first start: a few requests of the sample buyer, one of them made to the sample provider account. */
-function prepare(db: Db, dataDir: string): void {
-  if ((db.prepare('SELECT count(*) AS n FROM orders').get() as { n: number }).n > 0) return;
-  const adv = join(dataDir, 'images', 'adv');
-  mkdirSync(adv, { recursive: true });
-  const service = db.prepare(
-    `SELECT s.ID, p.Name FROM services s JOIN providers p ON p.ID = s.provider_id
-     WHERE p.user_id = ? AND s.Title = ? ORDER BY s.ID LIMIT 1`,
-  );
-  const order = db.prepare(
-    `INSERT INTO orders (service_id, customer_id, doctor_id, LocationAdress, Notes) VALUES (?, ?, ?, ?, ?)`,
-  );
-  const message = db.prepare(
-    `INSERT INTO order_messages (order_id, Title, Details, FileName, sender_id, SendDate) VALUES (?, ?, ?, ?, ?, ?)`,
-  );
-  const buyer = db.prepare('SELECT name FROM app_users WHERE id = ?').get(BUYER) as { name: string } | undefined;
-  let picture = 0;
-  db.transaction(() => {
-    SAMPLE_ORDERS.forEach((sample, i) => {
-      const found = service.get(sample.provider, sample.service) as { ID: number; Name: string } | undefined;
-      if (!found) return;
-      const id = Number(order.run(found.ID, BUYER, sample.provider, sample.date, sample.notes).lastInsertRowid);
-      sample.messages.forEach(([sender, details, withPicture], j) => {
-        let file = '';
-        if (withPicture) {
-          file = `message-${++picture}.png`;
-          writeFileSync(join(adv, file), paintingPng(400 + picture, 480, 320));
-        }
-        const fromCustomer = sender === 'c';
-        message.run(
-          id,
-          fromCustomer ? (buyer?.name ?? '') : found.Name,
-          details,
-          file,
-          fromCustomer ? BUYER : sample.provider,
-          `2026-01-0${i + 1} 1${j}:30`,
-        );
-      });
-    });
-  })();
-}
 
 /** The body pairs of a form post; the photo's base64 stays as it came (its "+" is not a blank). */
 function formOf(req: Request): Map<string, string> {
@@ -127,8 +47,6 @@ function userOf(req: Request): number | null {
 
 /** The requests of a customer and of a provider, and each request's message thread. */
 export function requests({ db, dataDir, product, legacy }: Context): void {
-  prepare(db, dataDir);
-
   const list = (column: 'customer_id' | 'doctor_id') => {
     const select = db.prepare(`${ORDER_SELECT} WHERE o.${column} = ? ORDER BY o.ID DESC`);
     return (req: Request) => {
