@@ -44,10 +44,20 @@ export function optional(req: Request, key: string): string {
   return req.query.get(key) ?? '';
 }
 
+/** Digits only, no sign, blank or point: the form of every id and page number. */
+export function isWholeNumber(text: string): boolean {
+  return /^\d+$/.test(text);
+}
+
+/** Digits with an optional fraction, no sign: prices, hours and price bounds. */
+export function isDecimal(text: string): boolean {
+  return /^\d+(\.\d+)?$/.test(text);
+}
+
 /** A positive whole number from the query, or a 400. */
 export function needInt(req: Request, key: string): number {
   const value = need(req, key);
-  if (!/^\d+$/.test(value)) throw new BadInput(`"${key}" must be a whole number`);
+  if (!isWholeNumber(value)) throw new BadInput(`"${key}" must be a whole number`);
   return Number(value);
 }
 

@@ -1,6 +1,6 @@
 import { API, Context } from '../context';
 import { Db } from '../db';
-import { BadInput, Request, need, needInt } from '../http';
+import { BadInput, Request, isDecimal, isWholeNumber, need, needInt } from '../http';
 import { photoOf, savePhoto } from '../photos';
 
 /** The fields of a painting form, in the order the forms send them after `userid`. */
@@ -34,7 +34,7 @@ function artistOf(db: Db, req: Request): number {
 function optionOf(db: Db, req: Request, key: string, list: number): number {
   const value = need(req, key);
   if (value === '0') return 0;
-  if (/^\d+$/.test(value) && db.prepare('SELECT 1 FROM options WHERE ID = ? AND list = ?').get(Number(value), list))
+  if (isWholeNumber(value) && db.prepare('SELECT 1 FROM options WHERE ID = ? AND list = ?').get(Number(value), list))
     return Number(value);
   throw new BadInput(`"${key}" is not an option of list ${list}`);
 }
@@ -48,7 +48,7 @@ function flagOf(req: Request, key: string): string {
 function fieldsOf(db: Db, req: Request): PaintingFields {
   const price = need(req, 'price');
   // The price is shown as "ريال " + digits: refuse anything else rather than store it.
-  if (!/^\d+(\.\d+)?$/.test(price)) throw new BadInput('"price" must be a number');
+  if (!isDecimal(price)) throw new BadInput('"price" must be a number');
   const [material_type, work_type, status_type, signature_type] = OPTION_KEYS.map(([key, list]) =>
     optionOf(db, req, key, list),
   );

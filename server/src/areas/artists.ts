@@ -1,6 +1,6 @@
 import { API, Context } from '../context';
 import { PAGE_SIZE } from '../db';
-import { BadInput, need, needInt } from '../http';
+import { BadInput, isWholeNumber, need, needInt } from '../http';
 
 /** The artist profile as the artist pages and the artist sign-in read it; never the password. */
 export const ARTIST_SELECT = `
@@ -18,7 +18,7 @@ function likePattern(word: string): string {
 export function artists({ db, product }: Context): void {
   product.get(`${API}artistbyid.aspx`, (req) => {
     const userid = need(req, 'userid');
-    if (!/^\d+$/.test(userid)) return { json: [] };
+    if (!isWholeNumber(userid)) return { json: [] };
     return { json: db.prepare(`${ARTIST_SELECT} WHERE id = ?`).all(Number(userid)) };
   });
 

@@ -1,5 +1,5 @@
 import { Context, SERVICE } from '../context';
-import { BadInput, Request, need, parseQuery } from '../http';
+import { BadInput, Request, isWholeNumber, need, parseQuery } from '../http';
 
 const BOOKING_KEYS = [
   'userid',
@@ -49,7 +49,7 @@ export function booking({ db, legacy }: Context): void {
     const form = formOf(req);
     const [userid, olat, olong, notes, , , , , location, storeid, DId] = BOOKING_KEYS.map((key) => need(form, key));
     if (userid === '') throw new BadInput('"userid" is empty');
-    if (!/^\d+$/.test(storeid) || !db.prepare('SELECT 1 FROM services WHERE ID = ?').get(Number(storeid))) {
+    if (!isWholeNumber(storeid) || !db.prepare('SELECT 1 FROM services WHERE ID = ?').get(Number(storeid))) {
       throw new BadInput('no such service', 404);
     }
     const id = db

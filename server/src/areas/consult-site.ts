@@ -2,7 +2,7 @@ import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { API, Context } from '../context';
 import { Db } from '../db';
-import { Reply, Request, need } from '../http';
+import { Reply, Request, isWholeNumber, need } from '../http';
 import { avatarPng } from '../png';
 
 /** The consultation site's routes, the payment page of a top-up, and the ratings list of the product host. */
@@ -39,7 +39,7 @@ function addToBalance(db: Db, user: string, amount: number): number {
 }
 
 export function provider(db: Db, id: string): { ID: number; CarTypeTxt: string } | undefined {
-  if (!/^\d+$/.test(id)) return undefined;
+  if (!isWholeNumber(id)) return undefined;
   return db.prepare('SELECT ID, CarTypeTxt FROM providers WHERE ID = ?').get(Number(id)) as
     | { ID: number; CarTypeTxt: string }
     | undefined;
@@ -109,7 +109,7 @@ function payPage(body: string): Reply {
 
 function recharge(db: Db, req: Request): { id: number; user_id: string; amount: number; paid: number } | undefined {
   const id = req.query.get('id') ?? '';
-  if (!/^\d+$/.test(id)) return undefined;
+  if (!isWholeNumber(id)) return undefined;
   return db.prepare('SELECT id, user_id, amount, paid FROM site_recharges WHERE id = ?').get(Number(id)) as
     | { id: number; user_id: string; amount: number; paid: number }
     | undefined;
@@ -118,7 +118,7 @@ function recharge(db: Db, req: Request): { id: number; user_id: string; amount: 
 /** Every value the site takes, as sent; a user id must be a whole number. */
 function siteUser(req: Request): string | null {
   const user = need(req, 'user_id');
-  return /^\d+$/.test(user) ? user : null;
+  return isWholeNumber(user) ? user : null;
 }
 
 export function consultSite({ db, dataDir, site, product }: Context): void {

@@ -1,12 +1,12 @@
 import { API, Context } from '../context';
-import { BadInput, Request, need, needInt } from '../http';
+import { BadInput, Request, isWholeNumber, need, needInt } from '../http';
 import { ProviderRow, withDistance } from './nearby';
 
 /** A filter value: "0" and the empty text ask for no filter; anything else must be a whole number. */
 function idFilter(req: Request, key: string): number | null {
   const value = need(req, key);
   if (value === '' || value === '0') return null;
-  if (!/^\d+$/.test(value)) throw new BadInput(`"${key}" must be a whole number, "0" or empty`);
+  if (!isWholeNumber(value)) throw new BadInput(`"${key}" must be a whole number, "0" or empty`);
   return Number(value);
 }
 

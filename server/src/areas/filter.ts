@@ -1,6 +1,6 @@
 import { API, Context } from '../context';
 import { PAINTING_SELECT } from '../db';
-import { BadInput, Request } from '../http';
+import { BadInput, Request, isDecimal } from '../http';
 
 /** Option and flag keys of the filter, with the column each one narrows. */
 const EXACT = [
@@ -19,7 +19,7 @@ function wanted(req: Request, key: string): string | null {
 }
 
 function number(key: string, value: string): number {
-  if (!/^\d+(\.\d+)?$/.test(value)) throw new BadInput(`"${key}" must be a number`);
+  if (!isDecimal(value)) throw new BadInput(`"${key}" must be a number`);
   return Number(value);
 }
 

@@ -1,6 +1,6 @@
 import { API, Context } from '../context';
 import { Db } from '../db';
-import { BadInput, Request, need, needInt, optional } from '../http';
+import { BadInput, Request, isDecimal, isWholeNumber, need, needInt, optional } from '../http';
 import { checkPassword, hashPassword } from '../passwords';
 import { photoOf, savePhoto } from '../photos';
 
@@ -13,7 +13,7 @@ interface ProviderRow {
 /** The provider whose account is the given user id, or null. */
 function providerOf(db: Db, req: Request): ProviderRow | null {
   const id = need(req, 'id');
-  if (!/^\d+$/.test(id)) return null;
+  if (!isWholeNumber(id)) return null;
   return (
     (db.prepare('SELECT ID, user_id, password_hash FROM providers WHERE user_id = ?').get(Number(id)) as
       | ProviderRow
@@ -30,14 +30,14 @@ function choiceOf(db: Db, req: Request, key: string, table: 'cities' | 'subcitie
   const value = optional(req, key);
   if (value === '' || value === '0') return null;
   const column = table === 'cities' ? 'id' : 'ID';
-  if (/^\d+$/.test(value) && db.prepare(`SELECT 1 FROM ${table} WHERE ${column} = ?`).get(Number(value)))
+  if (isWholeNumber(value) && db.prepare(`SELECT 1 FROM ${table} WHERE ${column} = ?`).get(Number(value)))
     return Number(value);
   throw new BadInput(`"${key}" is not a known place`);
 }
 
 function number(req: Request, key: string): string {
   const value = need(req, key).trim();
-  if (!/^\d+(\.\d+)?$/.test(value)) throw new BadInput(`"${key}" must be a number`);
+  if (!isDecimal(value)) throw new BadInput(`"${key}" must be a number`);
   return value;
 }
 
@@ -61,7 +61,7 @@ export function providerWorkspace({ db, dataDir, product, legacy }: Context): vo
     if (!provider) return refusal(NO_PROVIDER);
     const cat = need(req, 'cat');
     const subcat = need(req, 'subcat');
-    const section = /^\d+$/.test(cat)
+    const section = isWholeNumber(cat)
       ? (db.prepare("SELECT ID FROM sections WHERE ID = ? AND ishos = '2'").get(Number(cat)) as
           | { ID: number }
           | undefined)
@@ -73,7 +73,7 @@ export function providerWorkspace({ db, dataDir, product, legacy }: Context): vo
     let subsection: number | null = null;
     if (subcat === '') {
       if (subs.length > 0) return refusal('اختر التخصص الفرعي');
-    } else if (subs.includes(Number(subcat)) && /^\d+$/.test(subcat)) subsection = Number(subcat);
+    } else if (subs.includes(Number(subcat)) && isWholeNumber(subcat)) subsection = Number(subcat);
     else return refusal('التخصص الفرعي غير موجود');
     db.prepare('UPDATE providers SET section_id = ?, subsection_id = ? WHERE ID = ?').run(
       section.ID,

@@ -1,5 +1,5 @@
 import { API, Context, SERVICE } from '../context';
-import { BadInput, Request, needInt } from '../http';
+import { BadInput, Request, isWholeNumber, needInt } from '../http';
 import { savePhoto } from '../photos';
 
 /** A booked request as both request lists give it. */
@@ -72,7 +72,7 @@ export function requests({ db, dataDir, product, legacy }: Context): void {
     const orderid = field(fields, 'orderid');
     const details = field(fields, 'details');
     const photo = field(fields, 'base64String');
-    if (!/^\d+$/.test(userid) || !/^\d+$/.test(orderid)) throw new BadInput('"userid" and "orderid" are numbers');
+    if (!isWholeNumber(userid) || !isWholeNumber(orderid)) throw new BadInput('"userid" and "orderid" are numbers');
     const order = db
       .prepare(
         `SELECT o.ID, o.customer_id, o.doctor_id, coalesce(u.name, '') AS customer, p.Name AS provider
