@@ -2,12 +2,8 @@ import { API, Context, SERVICE } from '../context';
 import { Request, need, optional } from '../http';
 import { checkPassword, hashPassword } from '../passwords';
 import { photoOf, savePhoto } from '../photos';
+import { refusal } from '../status-reply';
 import { ARTIST_SELECT } from './artists';
-
-/** A refusal as the app reads it: `ID` "0" and a text for the user. */
-function refuse(Message: string) {
-  return { json: [{ ID: '0', Message }] };
-}
 
 const WRONG_SIGN_IN = 'رقم الجوال أو كلمة المرور غير صحيحة';
 const MISSING = 'من فضلك أكمل البيانات المطلوبة';
@@ -62,7 +58,7 @@ export function accounts({ db, dataDir, product }: Context): void {
     const user = db
       .prepare('SELECT id, name, email, mobile, password_hash FROM app_users WHERE mobile = ?')
       .get(mobile) as { id: number; name: string; email: string; mobile: string; password_hash: string } | undefined;
-    if (!user || !checkPassword(password, user.password_hash)) return refuse(WRONG_SIGN_IN);
+    if (!user || !checkPassword(password, user.password_hash)) return refusal(WRONG_SIGN_IN);
     if (token !== '') db.prepare('UPDATE app_users SET token = ? WHERE id = ?').run(token, user.id);
     return {
       json: [
@@ -72,9 +68,9 @@ export function accounts({ db, dataDir, product }: Context): void {
   });
 
   product.get(`${SERVICE}addAppUser`, (req) => {
-    if (blank(req, ['name', 'email', 'mobile', 'password'])) return refuse(MISSING);
+    if (blank(req, ['name', 'email', 'mobile', 'password'])) return refusal(MISSING);
     const mobile = need(req, 'mobile');
-    if (db.prepare('SELECT 1 FROM app_users WHERE mobile = ?').get(mobile)) return refuse(MOBILE_TAKEN);
+    if (db.prepare('SELECT 1 FROM app_users WHERE mobile = ?').get(mobile)) return refusal(MOBILE_TAKEN);
     const id = db
       .prepare(
         'INSERT INTO app_users (name, email, mobile, password_hash, type, city, token) VALUES (?, ?, ?, ?, ?, ?, ?)',
@@ -94,8 +90,8 @@ export function accounts({ db, dataDir, product }: Context): void {
   product.get(`${SERVICE}UpdateUserData`, (req) => {
     const id = need(req, 'id');
     const password = need(req, 'password');
-    if (!db.prepare('SELECT 1 FROM app_users WHERE id = ?').get(id)) return refuse(NO_ACCOUNT);
-    if (blank(req, ['name', 'email'])) return refuse(MISSING);
+    if (!db.prepare('SELECT 1 FROM app_users WHERE id = ?').get(id)) return refusal(NO_ACCOUNT);
+    if (blank(req, ['name', 'email'])) return refusal(MISSING);
     db.prepare('UPDATE app_users SET name = ?, email = ? WHERE id = ?').run(need(req, 'name'), need(req, 'email'), id);
     // An empty password leaves the stored one as it is.
     if (password !== '')
@@ -109,17 +105,17 @@ export function accounts({ db, dataDir, product }: Context): void {
     const hash = db.prepare('SELECT password_hash FROM artists WHERE mobile = ?').get(mobile) as
       | { password_hash: string }
       | undefined;
-    if (!hash || !checkPassword(password, hash.password_hash)) return refuse(WRONG_SIGN_IN);
+    if (!hash || !checkPassword(password, hash.password_hash)) return refusal(WRONG_SIGN_IN);
     const record = db.prepare(`${ARTIST_SELECT} WHERE mobile = ?`).get(mobile) as Record<string, unknown>;
     return { json: [{ ...record, Message: 'تم تسجيل الدخول بنجاح' }] };
   });
 
   product.post(`${API}addmandoobapi.aspx`, (req) => {
     const profile = profileOf(req);
-    if (blank(req, [...ARTIST_REQUIRED, 'txt_mobile', 'txt_password'])) return refuse(MISSING);
+    if (blank(req, [...ARTIST_REQUIRED, 'txt_mobile', 'txt_password'])) return refusal(MISSING);
     const mobile = need(req, 'txt_mobile');
     const photo = photoOf(req);
-    if (db.prepare('SELECT 1 FROM artists WHERE mobile = ?').get(mobile)) return refuse(MOBILE_TAKEN);
+    if (db.prepare('SELECT 1 FROM artists WHERE mobile = ?').get(mobile)) return refusal(MOBILE_TAKEN);
     const pic = photo === '' ? '' : savePhoto(dataDir, 'news', photo, 'artist');
     const columns = Object.keys(profile);
     const id = db
@@ -136,10 +132,10 @@ export function accounts({ db, dataDir, product }: Context): void {
     const profile = profileOf(req);
     const mobile = need(req, 'txt_mobile');
     const photo = photoOf(req);
-    if (!db.prepare('SELECT 1 FROM artists WHERE id = ?').get(id)) return refuse(NO_ACCOUNT);
-    if (blank(req, ARTIST_REQUIRED)) return refuse(MISSING);
+    if (!db.prepare('SELECT 1 FROM artists WHERE id = ?').get(id)) return refusal(NO_ACCOUNT);
+    if (blank(req, ARTIST_REQUIRED)) return refusal(MISSING);
     if (mobile !== '' && db.prepare('SELECT 1 FROM artists WHERE mobile = ? AND id <> ?').get(mobile, id)) {
-      return refuse(MOBILE_TAKEN);
+      return refusal(MOBILE_TAKEN);
     }
     const columns = Object.keys(profile);
     db.prepare(`UPDATE artists SET ${columns.map((c) => `${c} = ?`).join(', ')} WHERE id = ?`).run(
@@ -161,7 +157,7 @@ export function accounts({ db, dataDir, product }: Context): void {
     product.get(`${API}${path}`, (req) => {
       const email = sameEmail(need(req, 'email'));
       const known = email !== '' && db.prepare(`SELECT 1 FROM ${table} WHERE lower(trim(email)) = ?`).get(email);
-      return known ? { json: [{ ID: '1', Message: RESET_SENT }] } : refuse(UNKNOWN_EMAIL);
+      return known ? { json: [{ ID: '1', Message: RESET_SENT }] } : refusal(UNKNOWN_EMAIL);
     });
   }
 }

@@ -3,6 +3,7 @@ import { Db } from '../db';
 import { BadInput, Request, isDecimal, isWholeNumber, need, needInt, optional } from '../http';
 import { checkPassword, hashPassword } from '../passwords';
 import { photoOf, savePhoto } from '../photos';
+import { refusal } from '../status-reply';
 
 interface ProviderRow {
   ID: number;
@@ -21,7 +22,6 @@ function providerOf(db: Db, req: Request): ProviderRow | null {
   );
 }
 
-const refusal = (Message: string) => ({ json: [{ ID: '0', Message }] });
 const accepted = (ID: number, Message: string) => ({ json: [{ ID: String(ID), Message }] });
 const NO_PROVIDER = 'الحساب غير موجود';
 
