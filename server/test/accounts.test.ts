@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { standIn } from './stand-in';
+import { getJson, postJson, standIn } from './stand-in';
 import { SAMPLE_ARTIST, SAMPLE_BUYER } from '../src/seed';
 
 const stand = await standIn('accounts');
@@ -8,19 +8,9 @@ const product = `http://127.0.0.1:${ports.product}`;
 
 const q = (pairs: Record<string, string>) => new URLSearchParams(pairs).toString();
 
-async function get(path: string, pairs: Record<string, string>) {
-  const reply = await fetch(`${product}${path}?${q(pairs)}`);
-  return { status: reply.status, json: await reply.json() };
-}
-
-async function post(path: string, pairs: Record<string, string>, body: string) {
-  const reply = await fetch(`${product}${path}?${q(pairs)}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body,
-  });
-  return { status: reply.status, json: await reply.json() };
-}
+const get = (path: string, pairs: Record<string, string>) => getJson(`${product}${path}?${q(pairs)}`);
+const post = (path: string, pairs: Record<string, string>, body: string) =>
+  postJson(`${product}${path}?${q(pairs)}`, body);
 
 const buyerLogin = (mobile: string, password: string, token = '') =>
   get('/webservice.asmx/AppUserLogin', { mobile, password, token });

@@ -1,15 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { distanceKm } from '../src/areas/nearby';
-import { standIn } from './stand-in';
+import { getJson, standIn } from './stand-in';
 
 const stand = await standIn('directory');
 const { ports } = stand;
 const api = `http://127.0.0.1:${ports.product}/api/`;
 
-async function get(path: string): Promise<{ status: number; json: any }> {
-  const reply = await fetch(`${api}${path}`);
-  return { status: reply.status, json: await reply.json() };
-}
+const get = (path: string) => getJson(`${api}${path}`);
 
 const filter = (over: Record<string, string> = {}) =>
   `shopfilter.aspx?${new URLSearchParams({ cat: '0', city: '0', subcity: '0', Word: '', gender: '', lat: '23.5880', long: '58.3829', subcat: '0', ...over })}`;

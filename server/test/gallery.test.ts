@@ -1,14 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { standIn } from './stand-in';
+import { getJson, standIn } from './stand-in';
 
 const stand = await standIn('gallery');
 const { ports } = stand;
 const api = `http://127.0.0.1:${ports.product}/api/`;
 
-async function get(path: string): Promise<{ status: number; json: any }> {
-  const reply = await fetch(`${api}${path}`);
-  return { status: reply.status, json: await reply.json() };
-}
+const get = (path: string) => getJson(`${api}${path}`);
 
 const NO_FILTER =
   'material_type=0&work_type=0&status_type=0&signature_type=0&with_glass=0&with_border=0&fromprice=0&toprice=0&city_name=0';

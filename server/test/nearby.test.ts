@@ -1,15 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { distanceKm } from '../src/areas/nearby';
-import { standIn } from './stand-in';
+import { getJson, standIn } from './stand-in';
 
 const stand = await standIn('nearby');
 const { ports } = stand;
 const api = `http://127.0.0.1:${ports.product}/api/`;
 
-async function get(path: string): Promise<{ status: number; json: any }> {
-  const reply = await fetch(`${api}${path}`);
-  return { status: reply.status, json: await reply.json() };
-}
+const get = (path: string) => getJson(`${api}${path}`);
 
 const MUSCAT = 'lat=23.5880&long=58.3829';
 

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { paintingPng } from '../src/png';
 import { SAMPLE_ARTIST } from '../src/seed';
-import { standIn } from './stand-in';
+import { postJson, standIn } from './stand-in';
 
 const stand = await standIn('workspace');
 const { ports, dir } = stand;
@@ -14,14 +14,8 @@ function query(fields: [string, string][]): string {
   return fields.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
 }
 
-async function post(path: string, fields: [string, string][], body = '') {
-  const reply = await fetch(`${legacy}${path}?${query(fields)}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body,
-  });
-  return { status: reply.status, json: await reply.json() };
-}
+const post = (path: string, fields: [string, string][], body = '') =>
+  postJson(`${legacy}${path}?${query(fields)}`, body);
 
 const provider = (userId: number) =>
   stand.running.context.db.prepare('SELECT * FROM providers WHERE user_id = ?').get(userId) as Record<string, unknown>;

@@ -2,18 +2,13 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { paintingPng } from '../src/png';
-import { standIn } from './stand-in';
+import { getJson, standIn } from './stand-in';
 
 const stand = await standIn('requests');
 const { ports, dir } = stand;
 const api = `http://127.0.0.1:${ports.product}/api/`;
 const service = `http://127.0.0.1:${ports.product}/webservice.asmx/`;
 const legacy = `http://127.0.0.1:${ports.legacy}`;
-
-const getJson = async (address: string) => {
-  const reply = await fetch(address);
-  return { status: reply.status, json: await reply.json() };
-};
 
 function postMessage(body: string) {
   return fetch(`${legacy}/webservice.asmx/addOrderMsg`, {

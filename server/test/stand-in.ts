@@ -17,3 +17,19 @@ export async function standIn(name: string) {
   });
   return { ports: running.ports, dir, running };
 }
+
+/** A GET of an address, with the reply's status and its JSON. */
+export async function getJson(address: string): Promise<{ status: number; json: any }> {
+  return jsonOf(await fetch(address));
+}
+
+/** A POST of a form body to an address, with the reply's status and its JSON. */
+export async function postJson(address: string, body: string): Promise<{ status: number; json: any }> {
+  return jsonOf(
+    await fetch(address, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body }),
+  );
+}
+
+async function jsonOf(reply: Response): Promise<{ status: number; json: any }> {
+  return { status: reply.status, json: await reply.json() };
+}
