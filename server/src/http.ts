@@ -61,12 +61,26 @@ export function needInt(req: Request, key: string): number {
   return Number(value);
 }
 
-function decode(part: string): string {
+/** A page number of a paged list: from 1 to the largest whole number the server counts exactly, or a 400. */
+export function needPage(req: Request): number {
+  const page = needInt(req, 'page');
+  if (page < 1) throw new BadInput('"page" starts at 1');
+  if (!Number.isSafeInteger(page)) throw new BadInput('"page" is past the range of page numbers');
+  return page;
+}
+
+/** Percent-decodes a path; a malformed escape is the sender's fault, a 400. */
+function decodePath(part: string): string {
   try {
-    return decodeURIComponent(part.replace(/\+/g, ' '));
+    return decodeURIComponent(part);
   } catch {
     throw new BadInput('malformed percent-encoding');
   }
+}
+
+/** Decodes a value of a query or form body, where "+" is a blank. */
+export function decodeFormValue(part: string): string {
+  return decodePath(part.replace(/\+/g, ' '));
 }
 
 export function parseQuery(search: string): Pick<Request, 'query' | 'keys'> {
@@ -76,8 +90,8 @@ export function parseQuery(search: string): Pick<Request, 'query' | 'keys'> {
   for (const pair of search.split('&')) {
     if (!pair) continue;
     const eq = pair.indexOf('=');
-    const key = decode(eq < 0 ? pair : pair.slice(0, eq));
-    const value = eq < 0 ? '' : decode(pair.slice(eq + 1));
+    const key = decodeFormValue(eq < 0 ? pair : pair.slice(0, eq));
+    const value = eq < 0 ? '' : decodeFormValue(pair.slice(eq + 1));
     keys.push(key);
     if (!query.has(key)) query.set(key, value);
   }
@@ -138,7 +152,7 @@ export class Router {
       const address = new URL(req.url ?? '/', 'http://stand-in');
       const request: Request = {
         method: req.method ?? 'GET',
-        path: decodeURIComponent(address.pathname),
+        path: decodePath(address.pathname),
         ...parseQuery(address.search.slice(1)),
         rawBody: await readBody(req),
         headers: req.headers,

@@ -109,6 +109,7 @@ describe('message threads', () => {
     ['a missing photo field', (o: number) => `userid=1&orderid=${o}&details=x`, 400],
     ['an empty text', (o: number) => `userid=1&orderid=${o}&details=&base64String=`, 400],
     ['a photo that is not base64', (o: number) => `userid=1&orderid=${o}&details=x&base64String=%%`, 400],
+    ['a malformed escape in the text', (o: number) => `userid=1&orderid=${o}&details=%E0%A4%A&base64String=`, 400],
     ['a user id that is not a number', (o: number) => `userid=1%20or%201&orderid=${o}&details=x&base64String=`, 400],
   ])('refuses %s and stores nothing', async (_name, body, status) => {
     const order = await firstOrder();

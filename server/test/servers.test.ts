@@ -29,6 +29,8 @@ describe('stand-in product server', () => {
     });
     const past = await (await fetch(`${product}/api/shop.aspx?userid=0&active=1&page=99`)).json();
     expect(past).toEqual([]);
+    const last = await fetch(`${product}/api/shop.aspx?userid=0&active=1&page=${Number.MAX_SAFE_INTEGER}`);
+    expect(await last.json()).toEqual([]);
   });
 
   it('serves each painting picture and its thumbnail', async () => {
@@ -44,6 +46,10 @@ describe('stand-in product server', () => {
     ['a page that is not a number', '/api/shop.aspx?userid=0&active=1&page=x', 400],
     ['a missing key', '/api/subcity.aspx', 400],
     ['malformed escapes', '/api/subcity.aspx?id=%E0%A4%A', 400],
+    ['a malformed escape in the path', '/api/%E0%A4%A', 400],
+    ['a malformed escape in a picture path', '/images/news/%E0%A4%A.png', 400],
+    ['a feed page past the integer range', '/api/shop.aspx?userid=0&active=1&page=9007199254740992', 400],
+    ['an artists page past the integer range', '/api/artist.aspx?word=&page=99999999999999999999', 400],
     ['an unknown entry', '/api/nothing.aspx', 404],
     ['a path outside the picture folder', '/images/news/..%2Fstand-in.sqlite', 404],
     ['the wrong case of a path', '/api/City.aspx', 404],

@@ -1,6 +1,6 @@
 import { API, Context } from '../context';
 import { PAGE_SIZE } from '../db';
-import { BadInput, isWholeNumber, need, needInt } from '../http';
+import { isWholeNumber, need, needInt, needPage } from '../http';
 
 /** The artist profile as the artist pages and the artist sign-in read it; never the password. */
 export const ARTIST_SELECT = `
@@ -32,8 +32,7 @@ export function artists({ db, product }: Context): void {
 
   product.get(`${API}artist.aspx`, (req) => {
     const word = need(req, 'word').trim();
-    const page = needInt(req, 'page');
-    if (page < 1) throw new BadInput('"page" starts at 1');
+    const page = needPage(req);
     const where = word
       ? `WHERE (a.f_name_ar || ' ' || a.l_name_ar) LIKE @word ESCAPE '\\'
            OR (a.f_name_en || ' ' || a.l_name_en) LIKE @word ESCAPE '\\'`

@@ -1,6 +1,6 @@
 import { API, Context } from '../context';
 import { PAGE_SIZE, PAINTING_SELECT } from '../db';
-import { BadInput, need, needInt } from '../http';
+import { BadInput, need, needPage } from '../http';
 import { providersAround } from './nearby';
 
 /**
@@ -13,8 +13,7 @@ export function feed({ db, product }: Context): void {
     if (!req.query.has('userid')) throw new BadInput('shop.aspx needs userid, active and page, or cat, lat and long');
     const userid = need(req, 'userid');
     const active = need(req, 'active');
-    const page = needInt(req, 'page');
-    if (page < 1) throw new BadInput('"page" starts at 1');
+    const page = needPage(req);
     const where: string[] = [];
     const args: (string | number)[] = [];
     if (userid !== '0') {

@@ -1,5 +1,5 @@
 import { API, Context, SERVICE } from '../context';
-import { BadInput, Request, isWholeNumber, needInt } from '../http';
+import { BadInput, Request, decodeFormValue, isWholeNumber, needInt } from '../http';
 import { savePhoto } from '../photos';
 
 /** A booked request as both request lists give it. */
@@ -25,11 +25,7 @@ function formOf(req: Request): Map<string, string> {
       fields.set(key, raw);
       continue;
     }
-    try {
-      fields.set(key, decodeURIComponent(raw.replace(/\+/g, ' ')));
-    } catch {
-      throw new BadInput('malformed percent-encoding');
-    }
+    fields.set(key, decodeFormValue(raw));
   }
   return fields;
 }
