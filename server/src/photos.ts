@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { BadInput, Request } from './http';
 
@@ -16,15 +16,33 @@ export function photoOf(req: Request): string {
   return data;
 }
 
+function newPhotoFile(base64: string, prefix: string): { bytes: Buffer; name: string } {
+  const bytes = Buffer.from(base64, 'base64');
+  if (bytes.length === 0) throw new BadInput('the photo is empty');
+  return { bytes, name: `${prefix}-${Date.now()}-${randomBytes(3).toString('hex')}.png` };
+}
+
 /**
  * Stores a photo in a picture folder under a new file name, with its "thumb-" copy, and returns the name.
  */
 export function savePhoto(dataDir: string, folder: string, base64: string, prefix: string): string {
-  const bytes = Buffer.from(base64, 'base64');
-  if (bytes.length === 0) throw new BadInput('the photo is empty');
-  const name = `${prefix}-${Date.now()}-${randomBytes(3).toString('hex')}.png`;
+  const { bytes, name } = newPhotoFile(base64, prefix);
   const dir = join(dataDir, 'images', folder);
   writeFileSync(join(dir, name), bytes);
   writeFileSync(join(dir, `thumb-${name}`), bytes);
+  return name;
+}
+
+/** Where identity documents and certificates are kept: in the data folder, outside every folder that is served. */
+export function documentFolder(dataDir: string): string {
+  return join(dataDir, 'private');
+}
+
+/** Stores an uploaded document photo under a new file name in the document folder, and returns the name. */
+export function saveDocument(dataDir: string, base64: string, prefix: string): string {
+  const { bytes, name } = newPhotoFile(base64, prefix);
+  const dir = documentFolder(dataDir);
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(join(dir, name), bytes);
   return name;
 }

@@ -196,13 +196,18 @@ describe('provider document photos', () => {
   it.each([
     ['addIdnofile.aspx', 'idfile'],
     ['addcertificatefile.aspx', 'certificatefile'],
-  ])('%s keeps the raw base64 photo byte for byte', async (path, column) => {
+  ])('%s keeps the raw base64 photo byte for byte, in no served folder', async (path, column) => {
     expect(B64).toMatch(/[+/]/);
     const reply = await post(path, [['id', '2']], `base64String=${B64}`);
     expect(reply.json[0].ID).not.toBe('0');
     const file = String(provider(2)[column]);
-    expect(existsSync(join(dir, 'images', 'News', file))).toBe(true);
-    expect(readFileSync(join(dir, 'images', 'News', file)).equals(PHOTO)).toBe(true);
+    expect(existsSync(join(dir, 'private', file))).toBe(true);
+    expect(readFileSync(join(dir, 'private', file)).equals(PHOTO)).toBe(true);
+    for (const folder of ['News', 'Shop', 'adv', 'news']) {
+      expect(existsSync(join(dir, 'images', folder, file))).toBe(false);
+      expect(existsSync(join(dir, 'images', folder, `thumb-${file}`))).toBe(false);
+    }
+    expect((await fetch(`http://127.0.0.1:${ports.legacy}/images/News/${file}`)).status).toBe(404);
   });
 
   it('refuses an empty photo and an unknown account with ID "0"', async () => {

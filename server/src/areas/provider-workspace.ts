@@ -2,7 +2,7 @@ import { API, Context } from '../context';
 import { Db } from '../db';
 import { BadInput, Request, isDecimal, isWholeNumber, need, needInt, optional } from '../http';
 import { checkPassword, hashPassword } from '../passwords';
-import { photoOf, savePhoto } from '../photos';
+import { photoOf, saveDocument } from '../photos';
 import { refusal } from '../status-reply';
 
 interface ProviderRow {
@@ -130,7 +130,7 @@ export function providerWorkspace({ db, dataDir, product, legacy }: Context): vo
       if (!provider) return refusal(NO_PROVIDER);
       const photo = photoOf(req);
       if (photo === '') return refusal('اختر صورة أولا');
-      const file = savePhoto(dataDir, 'News', photo, prefix);
+      const file = saveDocument(dataDir, photo, prefix);
       db.prepare(`UPDATE providers SET ${column} = ? WHERE ID = ?`).run(file, provider.ID);
       return accepted(provider.ID, 'تم رفع الصورة');
     });
