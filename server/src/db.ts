@@ -31,3 +31,8 @@ LEFT JOIN options g ON g.ID = p.signature_type`;
 
 /** Paintings per page of the list replies. */
 export const PAGE_SIZE = 10;
+
+/** A LIKE pattern (escape: a backslash) that finds the word anywhere; `%`, `_` and the backslash match only themselves. */
+export function likePattern(word: string): string {
+  return `%${word.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+}

@@ -3,6 +3,11 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { BadInput, Request } from './http';
 
+/** Base64 text as the app sends a photo: no blanks, no line breaks. */
+export function isBase64(text: string): boolean {
+  return /^[A-Za-z0-9+/]+={0,2}$/.test(text);
+}
+
 /**
  * The photo of a photo writer's body: "base64String=" and raw base64 (its "+" is not a blank).
  * Returns the empty text when no photo was sent.
@@ -12,7 +17,7 @@ export function photoOf(req: Request): string {
   if (body === '') return '';
   if (!body.startsWith('base64String=')) throw new BadInput('the body must be "base64String=" and the photo');
   const data = body.slice('base64String='.length);
-  if (data !== '' && !/^[A-Za-z0-9+/]+={0,2}$/.test(data)) throw new BadInput('the photo is not base64');
+  if (data !== '' && !isBase64(data)) throw new BadInput('the photo is not base64');
   return data;
 }
 

@@ -1,5 +1,5 @@
 import { API, Context } from '../context';
-import { PAGE_SIZE } from '../db';
+import { PAGE_SIZE, likePattern } from '../db';
 import { isWholeNumber, need, needInt, needPage } from '../http';
 
 /** The artist profile as the artist pages and the artist sign-in read it; never the password. */
@@ -8,11 +8,6 @@ SELECT id AS ID, email, mobile, pic AS Pic, f_name_ar, l_name_ar, f_name_en, l_n
   mlevel, '' AS nationality, countryname, facebook_url, twitter_url, instagram_url, pinterest_url, behance_url,
   whatsapp, viber
 FROM artists`;
-
-/** `%`, `_` and the escape itself match only themselves in a LIKE pattern. */
-function likePattern(word: string): string {
-  return `%${word.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-}
 
 /** Artist profiles, their visit counts and the artists list. */
 export function artists({ db, product }: Context): void {

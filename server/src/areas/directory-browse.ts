@@ -1,4 +1,5 @@
 import { API, Context } from '../context';
+import { likePattern } from '../db';
 import { BadInput, Request, isWholeNumber, need, needInt } from '../http';
 import { ProviderRow, withDistance } from './nearby';
 
@@ -59,7 +60,7 @@ export function directoryBrowse({ db, product }: Context): void {
     const word = need(req, 'Word').trim();
     if (word !== '' && word !== '0') {
       where.push("(p.Name LIKE ? ESCAPE '\\' OR p.CarTypeTxt LIKE ? ESCAPE '\\')");
-      const pattern = `%${word.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+      const pattern = likePattern(word);
       args.push(pattern, pattern);
     }
     const rows = db

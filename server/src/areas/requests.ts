@@ -1,6 +1,6 @@
 import { API, Context, SERVICE } from '../context';
 import { BadInput, Request, decodeFormValue, isWholeNumber, needInt } from '../http';
-import { savePhoto } from '../photos';
+import { isBase64, savePhoto } from '../photos';
 
 /** A booked request as both request lists give it. */
 const ORDER_SELECT = `
@@ -83,7 +83,7 @@ export function requests({ db, dataDir, product, legacy }: Context): void {
     const fromCustomer = order.customer_id === userid;
     if (!fromCustomer && order.doctor_id !== userid) throw new BadInput('not a party of this request', 403);
     if (details === '') throw new BadInput('"details" is empty');
-    if (photo !== '' && !/^[A-Za-z0-9+/]+={0,2}$/.test(photo)) throw new BadInput('the photo is not base64');
+    if (photo !== '' && !isBase64(photo)) throw new BadInput('the photo is not base64');
     const file = photo === '' ? '' : savePhoto(dataDir, 'adv', photo, 'message');
     const { lastInsertRowid } = db
       .prepare(
