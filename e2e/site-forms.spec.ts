@@ -324,6 +324,12 @@ test.describe('top-up form', () => {
       opens: 'https://pay.example/checkout?id=9',
     },
     {
+      name: 'an http payment page opens as its https twin',
+      reply: { resultStatus: true, data: { url: 'http://pay.example/checkout?id=9' } },
+      toast: null,
+      opens: 'https://pay.example/checkout?id=9',
+    },
+    {
       name: 'a refusal shows the site message',
       reply: { resultStatus: false, resultMessage: 'الحد الادنى 10' },
       toast: 'الحد الادنى 10',
