@@ -295,6 +295,34 @@ test.describe('provider filter', () => {
     await expect(page.locator('page-filter-person .name')).toHaveText(['قريب']);
   });
 
+  test('the sub-section group hides only while haschild is 0 or "0"', async ({ page }) => {
+    const CASES = [
+      { name: 'null', haschild: null, shown: true },
+      { name: '0', haschild: 0, shown: false },
+      { name: 'absent', haschild: undefined, shown: true },
+      { name: '"0"', haschild: '0', shown: false },
+      { name: '2', haschild: 2, shown: true },
+    ];
+    // JSON leaves out the undefined key: that section has no haschild at all
+    await answer(
+      page,
+      'Sections.aspx',
+      CASES.map((c, i) => ({ ...section(i + 1, `قسم ${c.name}`, '2'), haschild: c.haschild })),
+    );
+    await page.route(`${API}SubSections.aspx?cat=*`, (route) => {
+      const id = new URL(route.request().url()).searchParams.get('cat');
+      return route.fulfill(json([{ ID: 10 + Number(id), Title: `فرعي ${id}`, ImageFile: null }]));
+    });
+    await openRoot(page, 'FilterResultPage');
+    await expect(radio(page, 'قسم 2')).toBeVisible();
+    await expect(header(page, 'القسم الفرعي')).toHaveCount(0);
+    for (const [i, { name, shown }] of CASES.entries()) {
+      await radio(page, `قسم ${name}`).click();
+      await expect(header(page, 'القسم الفرعي'), `haschild ${name}`).toHaveCount(shown ? 1 : 0);
+      await expect(radio(page, `فرعي ${i + 1}`), `haschild ${name}`).toHaveCount(shown ? 1 : 0);
+    }
+  });
+
   test('changing the section empties the sub-section radios at once', async ({ page }) => {
     await answer(page, 'Sections.aspx', [section(1, 'أ', '2', 1), section(2, 'ب', '2', 1)]);
     await answer(page, 'SubSections.aspx?cat=1', [{ ID: 11, Title: 'فرعي أ', ImageFile: null }]);

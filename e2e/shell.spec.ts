@@ -45,6 +45,52 @@ test.describe('start-up', () => {
     });
     expect((await request.get('assets/imgs/logo.png')).headers()['content-type']).toBe('image/png');
   });
+
+  test('the start page runs no inline script, even one slipped into it, and blocks nothing of its own', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const seen: string[][] = [];
+      (window as unknown as { blocked: string[][] }).blocked = seen;
+      document.addEventListener('securitypolicyviolation', (e) => seen.push([e.effectiveDirective, e.blockedURI]));
+    });
+    await page.route(
+      (url) => url.pathname === '/',
+      async (route) => {
+        const reply = await route.fetch();
+        const html = (await reply.text())
+          .replace('</head>', '<script>window.inlineRan = true</script></head>')
+          .replace('<body>', '<body onload="window.handlerRan = true">');
+        await route.fulfill({ response: reply, body: html });
+      },
+    );
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'تسجيل دخول مشتري' })).toBeVisible();
+    const ran = await page.evaluate(() => {
+      const w = window as unknown as { inlineRan?: boolean; handlerRan?: boolean };
+      return [w.inlineRan, w.handlerRan];
+    });
+    expect(ran).toEqual([undefined, undefined]);
+    const blocked = await page.evaluate(() => (window as unknown as { blocked: string[][] }).blocked);
+    expect(blocked.map(([, uri]) => uri)).toEqual(['inline', 'inline']);
+    expect(blocked.map(([directive]) => directive).sort()).toEqual(['script-src-attr', 'script-src-elem']);
+  });
+
+  test('the maps script loads from its host under the same policy', async ({ page }) => {
+    await page.route('**/settings.json', async (route) => {
+      const reply = await route.fetch();
+      await route.fulfill({ response: reply, json: { ...(await reply.json()), MapScriptKey: 'k' } });
+    });
+    const asked = page.waitForRequest('https://maps.googleapis.com/maps/api/js?key=k&libraries=places');
+    await page.route('https://maps.googleapis.com/maps/api/js?**', (route) =>
+      route.fulfill({ contentType: 'text/javascript', body: 'window.mapsScriptRan = true;' }),
+    );
+    await page.goto('/');
+    await asked;
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { mapsScriptRan?: boolean }).mapsScriptRan))
+      .toBe(true);
+  });
 });
 
 test.describe('side menu', () => {

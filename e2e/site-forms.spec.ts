@@ -1,6 +1,17 @@
 import { Page, Request } from '@playwright/test';
 import { expectToast, query, storeOf } from './accounts';
-import { BAD_REPLIES, BUYER_SESSION, LEGACY, SITE, expect, expectNoLoader, hook, seedStore, test } from './fixtures';
+import {
+  BAD_REPLIES,
+  BUYER_SESSION,
+  LEGACY,
+  SITE,
+  expect,
+  expectNoLoader,
+  hook,
+  seedStore,
+  test,
+  toasts,
+} from './fixtures';
 
 const ROUTES = `${SITE}wp-json/wp/v2/`;
 const CHECK_INPUT = 'تأكد من البيانات المدخلة';
@@ -324,6 +335,12 @@ test.describe('top-up form', () => {
       opens: 'https://pay.example/checkout?id=9',
     },
     {
+      name: 'an http payment page opens as its https twin',
+      reply: { resultStatus: true, data: { url: 'http://pay.example/checkout?id=9' } },
+      toast: null,
+      opens: 'https://pay.example/checkout?id=9',
+    },
+    {
       name: 'a refusal shows the site message',
       reply: { resultStatus: false, resultMessage: 'الحد الادنى 10' },
       toast: 'الحد الادنى 10',
@@ -377,4 +394,16 @@ test.describe('top-up form', () => {
       await expect(amount(page)).toHaveValue('15');
     });
   }
+
+  test("the site's message shows as text, its markup included", async ({ page }) => {
+    const message = '<b>الحد</b> <img src="x">';
+    await page.route(`${ROUTES}recharge-account**`, (route) =>
+      route.fulfill({ json: { resultStatus: 0, resultMessage: message } }),
+    );
+    await openForm(page);
+    await amount(page).fill('15');
+    await send(page).click();
+    await expect(toasts(page)).toHaveText(message);
+    await expect(toasts(page).locator('b, img')).toHaveCount(0);
+  });
 });

@@ -11,7 +11,8 @@ export function appConfig(settings: AppSettings, mapScript: Promise<MapsScript |
       provideBrowserGlobalErrorListeners(),
       provideZonelessChangeDetection(),
       provideHttpClient(),
-      provideIonicAngular({ useSetInputAPI: true, mode: 'md' }),
+      // toast and alert messages stay text whatever a later default says
+      provideIonicAngular({ useSetInputAPI: true, mode: 'md', innerHTMLTemplatesEnabled: false }),
       { provide: APP_SETTINGS, useValue: settings },
       { provide: MAP_SCRIPT, useValue: mapScript },
       providePush(),

@@ -17,6 +17,7 @@ import { encodeQueryValue } from '../../providers/msg/query-encoding';
 import { SystemBrowser, mailAddress } from '../../providers/platform/browser';
 import { Dialer } from '../../providers/platform/dialer';
 import { APP_SETTINGS } from '../../providers/settings/settings';
+import { ServerHtml } from '../server-html/server-html';
 
 /** The chat link of a WhatsApp number; the number is encoded so it stays one path segment. */
 export function chatAddress(base: string, number: unknown): string {
@@ -38,7 +39,7 @@ const PROFILES = [
 /** An artist's profile card: picture, name, country, optionally the CV, and the ways to reach the artist. */
 @Component({
   selector: 'artist-card',
-  imports: [IonIcon],
+  imports: [IonIcon, ServerHtml],
   templateUrl: './artist-card.html',
   styleUrl: './artist-card.scss',
 })

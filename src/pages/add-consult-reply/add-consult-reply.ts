@@ -11,6 +11,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { FormField } from '../../components/form-field/form-field';
 import { SystemBrowser } from '../../providers/platform/browser';
+import { APP_SETTINGS, secureAddress } from '../../providers/settings/settings';
 import { ConsultSite } from '../../providers/site/consult-site';
 import { siteAccepted, siteMessage, sitePaymentPage } from '../../providers/site/site-result';
 import { CHECK_INPUT, Ui } from '../../providers/ui/ui';
@@ -27,6 +28,7 @@ export class AddConsultReplyPage {
   private readonly ui = inject(Ui);
   private readonly browser = inject(SystemBrowser);
   private readonly modal = inject(ModalController);
+  private readonly settings = inject(APP_SETTINGS);
 
   protected readonly amount = signal('');
   protected readonly canSend = computed(() => this.amount() !== '');
@@ -46,8 +48,8 @@ export class AddConsultReplyPage {
       void this.ui.toast(siteMessage(outcome.reply));
       return;
     }
-    // Only an http(s) payment page leaves the app; anything else is no usable answer.
-    if (!this.browser.openInApp(sitePaymentPage(outcome.reply))) {
+    // A card number is typed there: the page opens only over https. Anything but http(s) is no usable answer.
+    if (!this.browser.openInApp(secureAddress(this.settings, sitePaymentPage(outcome.reply)))) {
       void this.ui.toast(CHECK_INPUT);
       return;
     }

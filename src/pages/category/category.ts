@@ -15,6 +15,7 @@ import { addIcons } from 'ionicons';
 import { funnelOutline } from 'ionicons/icons';
 import { injectPageNav } from '../../app/page-nav';
 import { SectionTiles } from '../../components/section-tiles/section-tiles';
+import { ServerHtml } from '../../components/server-html/server-html';
 import { LegacyImageUrl, SectionRecord, SubSectionRecord, recordsOf } from '../../providers/directory/records';
 import { MsgProvider } from '../../providers/msg/msg';
 import { Ui } from '../../providers/ui/ui';
@@ -36,6 +37,7 @@ import { Ui } from '../../providers/ui/ui';
     IonCardTitle,
     IonCardContent,
     SectionTiles,
+    ServerHtml,
   ],
   templateUrl: './category.html',
   styleUrl: './category.scss',

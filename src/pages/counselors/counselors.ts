@@ -14,6 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { documentTextOutline, locationOutline, videocamOutline } from 'ionicons/icons';
 import { injectPageNav } from '../../app/page-nav';
+import { ServerHtml } from '../../components/server-html/server-html';
 import { LegacyImageUrl, ProviderRecord, ServiceRecord, hasPlace, recordsOf } from '../../providers/directory/records';
 import { MsgProvider } from '../../providers/msg/msg';
 import { SystemBrowser } from '../../providers/platform/browser';
@@ -48,6 +49,7 @@ function given(value: unknown): boolean {
     IonCardContent,
     IonButton,
     IonIcon,
+    ServerHtml,
   ],
   templateUrl: './counselors.html',
   styleUrl: './counselors.scss',

@@ -14,13 +14,8 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectPageNav } from '../../app/page-nav';
-import {
-  NO_LIMIT_KM,
-  SectionRecord,
-  SubSectionRecord,
-  hasChildren,
-  recordsOf,
-} from '../../providers/directory/records';
+import { NO_LIMIT_KM, SectionRecord, SubSectionRecord, recordsOf } from '../../providers/directory/records';
+import { flagOn } from '../../providers/gallery/painting';
 import { CityRecord, MsgProvider, SubCityRecord } from '../../providers/msg/msg';
 import { Ui } from '../../providers/ui/ui';
 import { textOf } from '../../providers/ui/value-text';
@@ -108,8 +103,9 @@ export class FilterResultPage {
 
   protected readonly text = textOf;
 
+  /** Hidden only while `haschild` is 0 or "0"; null or absent shows the group. */
   protected showSubSections(): boolean {
-    return hasChildren({ haschild: this.haschild() as Value });
+    return flagOn(this.haschild());
   }
 
   private async ListSections(): Promise<void> {

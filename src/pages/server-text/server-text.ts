@@ -9,8 +9,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ServerHtml } from '../../components/server-html/server-html';
 import { Requester } from '../../providers/msg/request';
-import { SystemBrowser } from '../../providers/platform/browser';
 import { Ui } from '../../providers/ui/ui';
 
 /** What tells one information page from another. */
@@ -44,7 +44,6 @@ export function detailsOf(element: unknown): string {
 export abstract class ServerTextPage {
   private readonly requester = inject(Requester);
   private readonly ui = inject(Ui);
-  private readonly browser = inject(SystemBrowser);
 
   protected readonly text = inject(SERVER_TEXT);
   protected readonly list = signal<unknown[]>([]);
@@ -60,14 +59,6 @@ export abstract class ServerTextPage {
     );
     if (outcome.ok) this.list.set(textsOf(outcome.reply));
   }
-
-  /** Links in the server's text open in the system browser; the app's own view never navigates away. */
-  protected openLink(event: MouseEvent): void {
-    const link = event.target instanceof Element ? event.target.closest('a') : null;
-    if (!link) return;
-    event.preventDefault();
-    this.browser.openFacebookPage(link.getAttribute('href'));
-  }
 }
 
 const IMPORTS = [
@@ -81,6 +72,7 @@ const IMPORTS = [
   IonCardHeader,
   IonCardTitle,
   IonCardContent,
+  ServerHtml,
 ];
 
 // The four share one template; the server's markup is not stamped with a page's style scope, hence no encapsulation.

@@ -58,8 +58,28 @@ export async function loadSettings(address = 'settings.json'): Promise<AppSettin
 
 const LOOPBACK = /^(127\.0\.0\.1|localhost)(:\d+)?$/i;
 
+/** Plain http is allowed only to a loopback host, and only when the settings say so. */
+function plainHttpAllowed(settings: AppSettings, host: string): boolean {
+  return settings.loopbackHttp && LOOPBACK.test(host);
+}
+
 /** "https://" + host, or "http://" for a loopback host when the settings allow it. */
 export function secureOrigin(settings: AppSettings, host: string): string {
-  const scheme = settings.loopbackHttp && LOOPBACK.test(host) ? 'http' : 'https';
-  return `${scheme}://${host}`;
+  return `${plainHttpAllowed(settings, host) ? 'http' : 'https'}://${host}`;
+}
+
+/**
+ * An http(s) address as it may be opened: an http one as its https twin, unless plain http is allowed to its
+ * host. Null for anything that is not an absolute http(s) address.
+ */
+export function secureAddress(settings: AppSettings, address: unknown): string | null {
+  if (typeof address !== 'string') return null;
+  let url: URL;
+  try {
+    url = new URL(address.trim());
+  } catch {
+    return null;
+  }
+  if (url.protocol === 'http:' && !plainHttpAllowed(settings, url.host)) url.protocol = 'https:';
+  return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
 }
