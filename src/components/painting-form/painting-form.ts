@@ -10,7 +10,8 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { textOf } from '../../providers/ui/value-text';
 import { ATTRIBUTE_LISTS, OptionRecord, optionsOf } from '../../providers/gallery/option';
 import { OptionSelect } from '../option-select/option-select';
-import { PaintingRecord, flagOn } from '../../providers/gallery/painting';
+import { PaintingRecord } from '../../providers/gallery/painting';
+import { onUnlessZeroOrEmpty } from '../../providers/msg/value-rules';
 import { MsgProvider } from '../../providers/msg/msg';
 import { PhotoPicker, PictureChoice } from '../../providers/platform/photo-picker';
 import { PLEASE_WAIT, Ui } from '../../providers/ui/ui';
@@ -50,11 +51,6 @@ export interface PaintingSubmission {
   photo: string;
 }
 
-/** A record's flag ticks its box unless it is "0", 0 or empty. */
-export function ticked(flag: unknown): boolean {
-  return flagOn(flag) && textOf(flag) !== '';
-}
-
 /** The form's starting values for editing a painting. */
 export function valuesOf(record: PaintingRecord): PaintingValues {
   return {
@@ -66,8 +62,8 @@ export function valuesOf(record: PaintingRecord): PaintingValues {
     work_type: textOf(record.work_type),
     status_type: textOf(record.status_type),
     signature_type: textOf(record.signature_type),
-    with_glass: ticked(record.with_glass),
-    with_border: ticked(record.with_border),
+    with_glass: onUnlessZeroOrEmpty(record.with_glass),
+    with_border: onUnlessZeroOrEmpty(record.with_border),
   };
 }
 

@@ -14,23 +14,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { documentTextOutline, locationOutline, videocamOutline } from 'ionicons/icons';
 import { injectPageNav } from '../../app/page-nav';
-import { LegacyImageUrl, ProviderRecord, ServiceRecord, hasPlace, recordsOf } from '../../providers/directory/records';
+import { LegacyImageUrl, ProviderRecord, ServiceRecord, recordsOf } from '../../providers/directory/records';
 import { MsgProvider } from '../../providers/msg/msg';
 import { SystemBrowser } from '../../providers/platform/browser';
 import { MapsApp } from '../../providers/platform/maps-app';
 import { VideoPlayer } from '../../providers/platform/video';
 import { Ui } from '../../providers/ui/ui';
-
-type Value = string | number;
-
-/** `IsPin` off (false, 0, "0", "false") leaves out the speciality prefix; absent keeps it. */
-export function pinned(flag: unknown): boolean {
-  return !(flag === false || flag === 0 || flag === '0' || flag === 'false');
-}
-
-function given(value: unknown): boolean {
-  return value !== null && value !== undefined && String(value).trim() !== '';
-}
+import { Value, latGiven, nonBlank, onUnlessZeroOrFalse } from '../../providers/msg/value-rules';
 
 /** A provider's profile: header, priced services with booking or working hours, description and outside links. */
 @Component({
@@ -69,9 +59,10 @@ export class CounselorsPage implements OnInit {
   protected readonly provider = computed(() => this.data() ?? this.loaded());
   protected readonly services = signal<ServiceRecord[]>([]);
 
-  protected readonly hasPlace = hasPlace;
-  protected readonly pinned = pinned;
-  protected readonly given = given;
+  protected readonly hasPlace = latGiven;
+  /** `IsPin` off leaves out the speciality prefix. */
+  protected readonly pinned = onUnlessZeroOrFalse;
+  protected readonly given = nonBlank;
 
   constructor() {
     addIcons({ documentTextOutline, locationOutline, videocamOutline });

@@ -11,7 +11,8 @@ import { addIcons } from 'ionicons';
 import { callOutline, pricetagOutline, shareSocialOutline } from 'ionicons/icons';
 import { textOf } from '../../providers/ui/value-text';
 import { injectPageNav } from '../../app/page-nav';
-import { ImageUrl, PaintingRecord, flagOn } from '../../providers/gallery/painting';
+import { ImageUrl, PaintingRecord } from '../../providers/gallery/painting';
+import { onUnlessZero } from '../../providers/msg/value-rules';
 import { MsgProvider } from '../../providers/msg/msg';
 import { PhotoViewer } from '../../providers/platform/photo-viewer';
 import { ShareService } from '../../providers/platform/share';
@@ -22,7 +23,7 @@ export function shareMessage(title: unknown, site: string): string {
   return `اسم اللوحة: ${title ?? ''}  ، نتشرف بزيارتكم لموقعنا على الإنترنت وتحميل التطبيق على آندرويد وآيفون ${site}`;
 }
 
-const yesNo = (flag: unknown) => (flagOn(flag) ? 'نعم' : 'لا');
+const yesNo = (flag: unknown) => (onUnlessZero(flag) ? 'نعم' : 'لا');
 
 /** One painting in full, from the record it was opened with; each opening is reported as a view. */
 @Component({

@@ -15,13 +15,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { funnelOutline, locationOutline, mapOutline } from 'ionicons/icons';
 import { injectPageNav } from '../../app/page-nav';
-import { LegacyImageUrl, NO_LIMIT_KM, ProviderRecord, hasPlace, recordsOf } from '../../providers/directory/records';
+import { LegacyImageUrl, NO_LIMIT_KM, ProviderRecord, recordsOf } from '../../providers/directory/records';
 import { MsgProvider } from '../../providers/msg/msg';
 import { PositionService } from '../../providers/platform/position';
 import { Ui } from '../../providers/ui/ui';
 import { PictureFallback } from '../../components/picture-fallback/picture-fallback';
-
-type Value = string | number;
+import { Value, latGiven } from '../../providers/msg/value-rules';
 
 /** How long the results wait for the device's position before asking with the last one known. */
 const POSITION_WAIT_MS = 10_000;
@@ -78,7 +77,7 @@ export class FilterPersonPage {
     const limit = Number(this.distance());
     return this.items().filter((p) => withinLimit(p, limit));
   });
-  protected readonly hasPlace = hasPlace;
+  protected readonly hasPlace = latGiven;
 
   constructor() {
     addIcons({ funnelOutline, locationOutline, mapOutline });

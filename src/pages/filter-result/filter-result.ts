@@ -24,8 +24,7 @@ import {
 import { CityRecord, MsgProvider, SubCityRecord } from '../../providers/msg/msg';
 import { Ui } from '../../providers/ui/ui';
 import { textOf } from '../../providers/ui/value-text';
-
-type Value = string | number;
+import { Value } from '../../providers/msg/value-rules';
 
 /** Sections whose providers are told apart by gender. */
 const GENDER_SECTIONS = ['1051', '1052', '1053', '1055'];

@@ -18,8 +18,7 @@ import { FoundPosition, MarkerIcon, TileMap, TileMaps } from '../../providers/pl
 import { LocalStore } from '../../providers/store/local-store';
 import { Ui } from '../../providers/ui/ui';
 import { PLACEHOLDER_PICTURE } from '../../components/picture-fallback/picture-fallback';
-
-type Value = string | number;
+import { Value, numericPlace } from '../../providers/msg/value-rules';
 
 export const LOCATE_MAX_ZOOM = 13;
 
@@ -34,15 +33,6 @@ const OWN_ICON: MarkerIcon = { ...PROVIDER_ICON, url: 'assets/imgs/activep.png' 
 
 /** What the provider card shows, from the last provider detail that came. */
 export type ProviderCard = Partial<Pick<ProviderRecord, 'Name' | 'Pic' | 'distance' | 'Lat' | 'Long'>>;
-
-/** A row's place, or null when it has none: a `Lat` that is absent or empty, or values that are not numbers. */
-export function placeOf(row: ProviderRecord): [number, number] | null {
-  if (row.Lat === null || row.Lat === undefined || String(row.Lat).trim() === '') return null;
-  if (row.Long === null || row.Long === undefined || String(row.Long).trim() === '') return null;
-  const lat = Number(row.Lat);
-  const lng = Number(row.Long);
-  return Number.isFinite(lat) && Number.isFinite(lng) ? [lat, lng] : null;
-}
 
 /** Nearby providers of a section on a tile map, with the device's position and a card for the tapped provider. */
 @Component({
@@ -139,7 +129,7 @@ export class FreelancerPage implements OnInit, OnDestroy {
     // The list was asked for this map: after a leaving it is gone.
     if (!outcome.ok || map !== this.map) return;
     for (const row of recordsOf<ProviderRecord>(outcome.reply)) {
-      const place = placeOf(row);
+      const place = numericPlace(row);
       if (!place) continue;
       const name = String(row.Name ?? '');
       map.addMarker(PROVIDER_ICON, place[0], place[1], {

@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { APP_SETTINGS, secureOrigin } from '../settings/settings';
-
-type Value = string | number;
+import { Value } from '../msg/value-rules';
 
 /** A provider section; `ishos` "1" health bodies, "2" appointment and speciality sections. */
 export interface SectionRecord {
@@ -97,11 +96,6 @@ export class LegacyImageUrl {
 /** A section has sub-sections when its `haschild` is a number above 0; absent or null counts as 0. */
 export function hasChildren(section: Pick<SectionRecord, 'haschild'>): boolean {
   return Number(section.haschild ?? 0) > 0;
-}
-
-/** An empty `Lat` (or none at all) means the provider has no place. */
-export function hasPlace(provider: Pick<ProviderRecord, 'Lat'>): boolean {
-  return provider.Lat !== '' && provider.Lat !== null && provider.Lat !== undefined;
 }
 
 /** The distance limit when none is typed: large enough to keep every provider. */

@@ -1,8 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { APP_SETTINGS, secureOrigin } from '../settings/settings';
 import { recordsOf } from '../msg/list-reply';
-
-type Value = string | number;
+import { Value } from '../msg/value-rules';
 
 /** A painting as the list replies give it; passed on whole and unchanged. */
 export interface PaintingRecord {
@@ -32,11 +31,6 @@ export interface PaintingRecord {
 /** Identifiers and flags are compared by value: "12" and 12 are one identifier. */
 export function sameId(a: unknown, b: unknown): boolean {
   return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
-}
-
-/** A flag equal to 0 or "0" is off. */
-export function flagOn(flag: unknown): boolean {
-  return !(flag === 0 || flag === '0');
 }
 
 /** The records of a list reply; a reply that is not an array holds none. */

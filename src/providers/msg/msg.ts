@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { PositionService } from '../platform/position';
 import { textOf } from '../ui/value-text';
 import { Requester } from './request';
+import { Value } from './value-rules';
 
 /** Reply envelope of the web-service methods that return a list. */
 export interface ResultReply<T = unknown> {
@@ -21,8 +22,6 @@ export interface SubCityRecord {
   ID: string | number;
   name_ar: string;
 }
-
-type Value = string | number;
 
 /**
  * The app's data service: one operation per GET request of the product server.
