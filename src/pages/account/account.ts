@@ -102,12 +102,8 @@ export class AccountPage implements OnInit, OnDestroy {
   protected async onChange(value: string): Promise<void> {
     const request = ++this.subcityRequest;
     this.subcity.set(this.store.get(PLACE_KEYS.subcity) ?? undefined);
-    try {
-      const reply = await this.msg.subcity(value);
-      if (request === this.subcityRequest) this.subcities.set(recordsOf<SubCityRecord>(reply));
-    } catch {
-      console.log('wilaya list unavailable');
-    }
+    const outcome = await this.ui.quietly(() => this.msg.subcity(value), 'wilaya list unavailable');
+    if (outcome.ok && request === this.subcityRequest) this.subcities.set(recordsOf<SubCityRecord>(outcome.reply));
   }
 
   protected chooseCity(value: unknown): void {

@@ -50,13 +50,9 @@ export class ArtistPage implements OnInit {
   }
 
   protected async ListBrandswork(): Promise<void> {
-    let reply: unknown;
-    try {
-      reply = await this.msg.getallpictures(this.id(), '', '1');
-    } catch {
-      return;
-    }
-    const records = paintingsOf(reply);
+    const outcome = await this.ui.quietly(() => this.msg.getallpictures(this.id(), '', '1'), 'works unavailable');
+    if (!outcome.ok) return;
+    const records = paintingsOf(outcome.reply);
     this.works.set(records);
     this.cartItemsCountFav.decide(records, this.favorites.read());
   }

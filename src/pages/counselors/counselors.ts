@@ -79,11 +79,9 @@ export class CounselorsPage implements OnInit {
   }
 
   private async ListServices(): Promise<void> {
-    try {
-      this.services.set(recordsOf<ServiceRecord>(await this.msg.doctorservicebyid(this.id())));
-    } catch {
-      // the services card then shows its header alone
-    }
+    // On a failure the services card shows its header alone.
+    const outcome = await this.ui.quietly(() => this.msg.doctorservicebyid(this.id()), 'services unavailable');
+    if (outcome.ok) this.services.set(recordsOf<ServiceRecord>(outcome.reply));
   }
 
   protected payType(provider: ProviderRecord): string {

@@ -112,11 +112,9 @@ export class FilterResultPage {
   }
 
   private async ListSections(): Promise<void> {
-    try {
-      this.sections.set(recordsOf<SectionRecord>(await this.msg.Counselorstax()));
-    } catch {
-      // the section group stays empty; "0" is still sent
-    }
+    // On a failure the section group stays empty; "0" is still sent.
+    const outcome = await this.ui.quietly(() => this.msg.Counselorstax(), 'sections unavailable');
+    if (outcome.ok) this.sections.set(recordsOf<SectionRecord>(outcome.reply));
   }
 
   private async ListCity(): Promise<void> {

@@ -92,11 +92,8 @@ export class FreelancerPage implements OnInit, OnDestroy {
   }
 
   private async ListSections(): Promise<void> {
-    try {
-      this.sections.set(recordsOf<SectionRecord>(await this.msg.Counselorstax()));
-    } catch (err) {
-      console.log('sections unavailable', err);
-    }
+    const outcome = await this.ui.quietly(() => this.msg.Counselorstax(), 'sections unavailable');
+    if (outcome.ok) this.sections.set(recordsOf<SectionRecord>(outcome.reply));
   }
 
   private async showMap(): Promise<void> {

@@ -95,13 +95,8 @@ export class GetConsultPage implements OnInit, OnDestroy {
 
   /** Without a loader; a failure leaves the thread as it is. Ticks do not wait for each other. */
   private async refresh(): Promise<void> {
-    let reply: unknown;
-    try {
-      reply = await this.msg.counsultbyid(this.ID);
-    } catch {
-      return;
-    }
-    this.show(reply);
+    const outcome = await this.ui.quietly(() => this.msg.counsultbyid(this.ID), 'thread unavailable');
+    if (outcome.ok) this.show(outcome.reply);
   }
 
   /** Whichever reply arrives last wins; nothing changes once the page is gone. */

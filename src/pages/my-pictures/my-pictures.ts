@@ -59,13 +59,11 @@ export class MyPicturesPage {
    * as it was rather than emptying it; when loads overlap, the last reply wins.
    */
   protected async ListBrandswork(): Promise<void> {
-    let reply: unknown;
-    try {
-      reply = await this.msg.getallpictures(this.session.userId() ?? '', '', '1');
-    } catch {
-      return;
-    }
-    if (Array.isArray(reply)) this.items.set(paintingsOf(reply));
+    const outcome = await this.ui.quietly(
+      () => this.msg.getallpictures(this.session.userId() ?? '', '', '1'),
+      'own paintings unavailable',
+    );
+    if (outcome.ok && Array.isArray(outcome.reply)) this.items.set(paintingsOf(outcome.reply));
   }
 
   protected doRefresh(event: CustomEvent): void {

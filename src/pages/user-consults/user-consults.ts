@@ -44,16 +44,14 @@ export class UserConsultsPage {
     // A guest has no id; the request goes out with an empty one.
     const userId = this.session.userId() ?? '';
     const provider = this.store.get(SESSION_KEYS.userRegType) === '2';
+    // A loader, but no toast on a failure.
     const loader = this.ui.loader();
-    let reply: unknown;
-    try {
-      reply = await (provider ? this.msg.Consultallcounselting(userId) : this.msg.allcounselting(userId));
-    } catch {
-      return;
-    } finally {
-      void loader.dismiss();
-    }
-    if (Array.isArray(reply)) this.items.set(recordsOf<ServiceOrder>(reply));
+    const outcome = await this.ui.quietly(
+      () => (provider ? this.msg.Consultallcounselting(userId) : this.msg.allcounselting(userId)),
+      'requests unavailable',
+    );
+    void loader.dismiss();
+    if (outcome.ok && Array.isArray(outcome.reply)) this.items.set(recordsOf<ServiceOrder>(outcome.reply));
   }
 
   protected GetConsultPage(item: ServiceOrder): void {
