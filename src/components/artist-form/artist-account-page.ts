@@ -7,28 +7,6 @@ import { ArtistField, ArtistFormValues } from '../../providers/session/session';
 import { Outcome, Ui } from '../../providers/ui/ui';
 import { countryNames } from './artist-form';
 
-/** The artist form's fields in the order the servers read them; the profile sends all but the password. */
-export const ARTIST_REQUEST_KEYS: readonly ArtistField[] = [
-  'f_name_ar',
-  'l_name_ar',
-  'f_name_en',
-  'l_name_en',
-  'txt_email',
-  'txt_password',
-  'txt_mobile',
-  'mlevel',
-  'countryname',
-  'cv_ar',
-  'cv_en',
-  'facebook_url',
-  'behance_url',
-  'pinterest_url',
-  'instagram_url',
-  'twitter_url',
-  'whatsapp',
-  'viber',
-];
-
 /** What the artist's sign-up and profile pages share: the photo, the country list and the photo upload. */
 export abstract class ArtistAccountPage {
   protected readonly msg = inject(MsgProvider);

@@ -18,16 +18,12 @@ import { FormField } from '../../components/form-field/form-field';
 import { EventBus } from '../../providers/events/event-bus';
 import { CityRecord, MsgProvider, SubCityRecord } from '../../providers/msg/msg';
 import { Requester } from '../../providers/msg/request';
-import { SESSION_KEYS } from '../../providers/session/session';
-import { LocalStore } from '../../providers/store/local-store';
+import { Session } from '../../providers/session/session';
 import { CHECK_INPUT, Ui } from '../../providers/ui/ui';
 import { recordsOf } from '../../providers/directory/records';
 import { textOf } from '../../providers/ui/value-text';
 
 export const SAVED = 'تم تعديل البيانات بنجاح ... ';
-
-/** Keys no page writes; the page takes them when present. */
-const PLACE_KEYS = { usergender: 'usergender', usercity: 'usercity', subcity: 'subcity' } as const;
 
 /** The signed-in user's name, e-mail, governorate, wilaya, gender and picked address, edited on the legacy server. */
 @Component({
@@ -56,7 +52,7 @@ const PLACE_KEYS = { usergender: 'usergender', usercity: 'usercity', subcity: 's
 export class AccountPage implements OnInit, OnDestroy {
   private readonly msg = inject(MsgProvider);
   private readonly requester = inject(Requester);
-  private readonly store = inject(LocalStore);
+  private readonly session = inject(Session);
   private readonly bus = inject(EventBus);
   private readonly ui = inject(Ui);
 
@@ -78,12 +74,12 @@ export class AccountPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     void this.ListCity();
-    this.name.set(this.store.get(SESSION_KEYS.userdisplayname) ?? '');
-    this.email.set(this.store.get(SESSION_KEYS.useremail) ?? '');
-    this.gender.set(this.store.get(PLACE_KEYS.usergender) ?? undefined);
-    const city = this.store.get(PLACE_KEYS.usercity);
+    this.name.set(this.session.read('userdisplayname'));
+    this.email.set(this.session.read('useremail'));
+    this.gender.set(this.session.place('usergender') ?? undefined);
+    const city = this.session.place('usercity');
     this.city.set(city ?? undefined);
-    this.userId = this.store.get(SESSION_KEYS.userapp) ?? '';
+    this.userId = this.session.userId() ?? '';
     void this.onChange(city ?? '');
     this.stopListening = this.bus.subscribe('from:success', (text) => {
       this.location = textOf(text);
@@ -101,7 +97,7 @@ export class AccountPage implements OnInit, OnDestroy {
 
   protected async onChange(value: string): Promise<void> {
     const request = ++this.subcityRequest;
-    this.subcity.set(this.store.get(PLACE_KEYS.subcity) ?? undefined);
+    this.subcity.set(this.session.place('subcity') ?? undefined);
     const outcome = await this.ui.quietly(() => this.msg.subcity(value), 'wilaya list unavailable');
     if (outcome.ok && request === this.subcityRequest) this.subcities.set(recordsOf<SubCityRecord>(outcome.reply));
   }

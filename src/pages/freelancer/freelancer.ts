@@ -15,7 +15,7 @@ import { LegacyImageUrl, ProviderRecord, SectionRecord, recordsOf } from '../../
 import { MsgProvider } from '../../providers/msg/msg';
 import { MapsApp } from '../../providers/platform/maps-app';
 import { FoundPosition, MarkerIcon, TileMap, TileMaps } from '../../providers/platform/tile-map';
-import { LocalStore } from '../../providers/store/local-store';
+import { Session } from '../../providers/session/session';
 import { Ui } from '../../providers/ui/ui';
 import { PLACEHOLDER_PICTURE } from '../../components/picture-fallback/picture-fallback';
 import { Value, numericPlace } from '../../providers/msg/value-rules';
@@ -48,7 +48,7 @@ export class FreelancerPage implements OnInit, OnDestroy {
   private readonly msg = inject(MsgProvider);
   private readonly ui = inject(Ui);
   private readonly alerts = inject(AlertController);
-  private readonly store = inject(LocalStore);
+  private readonly session = inject(Session);
   private readonly pictures = inject(LegacyImageUrl);
   private readonly mapsApp = inject(MapsApp);
   private readonly tileMaps = inject(TileMaps);
@@ -71,7 +71,7 @@ export class FreelancerPage implements OnInit, OnDestroy {
 
   constructor() {
     addIcons({ searchOutline, locationOutline });
-    this.placeholder = this.store.get('applang') === 'en' ? 'Find a place' : 'البحث عن مكان';
+    this.placeholder = this.session.language() === 'en' ? 'Find a place' : 'البحث عن مكان';
     void this.ListSections();
   }
 

@@ -11,8 +11,7 @@ import { LegacyImageUrl, OrderMessage, ServiceOrder, recordsOf } from '../../pro
 import { MsgProvider } from '../../providers/msg/msg';
 import { Requester } from '../../providers/msg/request';
 import { PhotoPicker, PictureChoice } from '../../providers/platform/photo-picker';
-import { SESSION_KEYS, Session } from '../../providers/session/session';
-import { LocalStore } from '../../providers/store/local-store';
+import { ARTIST_ROLE, BUYER_ROLE, Session } from '../../providers/session/session';
 import { CHECK_INPUT, PLEASE_WAIT, Ui } from '../../providers/ui/ui';
 import { byTabSwitch } from '../tabs/tab-switch';
 import { typedValue } from '../../providers/ui/typed-value';
@@ -43,7 +42,10 @@ export class GetConsultPage implements OnInit, OnDestroy {
   readonly id = input<unknown>();
   readonly item = input<ServiceOrder>();
 
-  protected readonly usertype = inject(LocalStore).get(SESSION_KEYS.userRegType);
+  /** The role as it was when the page opened; a guest sees both names. */
+  private readonly usertype = this.session.role();
+  protected readonly isArtist = this.usertype === ARTIST_ROLE;
+  protected readonly isBuyer = this.usertype === BUYER_ROLE;
   protected readonly thread = signal<OrderMessage[]>([]);
   protected readonly notes = signal('');
   protected readonly picture = new PictureChoice(inject(PhotoPicker));

@@ -46,7 +46,7 @@ export class ProfilePage {
     const name = this.name();
     const email = this.email();
     const outcome = await this.ui.behindLoader(() =>
-      this.msg.UpdateUserData(this.session.read('userapp'), name, email, this.password()),
+      this.msg.UpdateUserData(this.session.userId() ?? '', name, email, this.password()),
     );
     if (!outcome.ok) return;
     const status = readStatus(outcome.reply);

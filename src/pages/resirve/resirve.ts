@@ -25,9 +25,8 @@ import { FormField } from '../../components/form-field/form-field';
 import { EventBus } from '../../providers/events/event-bus';
 import { Requester } from '../../providers/msg/request';
 import { SystemBrowser } from '../../providers/platform/browser';
-import { SESSION_KEYS } from '../../providers/session/session';
+import { Session } from '../../providers/session/session';
 import { APP_SETTINGS, secureOrigin } from '../../providers/settings/settings';
-import { LocalStore } from '../../providers/store/local-store';
 import { Ui } from '../../providers/ui/ui';
 
 export const SIGN_IN_FIRST = 'يلزم تسجيل الدخول لحجز الخدمة';
@@ -71,7 +70,7 @@ interface PickedPlace {
 })
 export class ResirvePage {
   private readonly requester = inject(Requester);
-  private readonly store = inject(LocalStore);
+  private readonly session = inject(Session);
   private readonly ui = inject(Ui);
   private readonly modals = inject(ModalController);
   private readonly browser = inject(SystemBrowser);
@@ -120,7 +119,7 @@ export class ResirvePage {
 
   protected async initializeItems(): Promise<void> {
     if (!this.canBook()) return;
-    const userid = this.store.get(SESSION_KEYS.userapp);
+    const userid = this.session.userId();
     if (userid === null) {
       void this.ui.toast(SIGN_IN_FIRST, 5000);
       return;

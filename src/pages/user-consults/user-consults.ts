@@ -11,8 +11,7 @@ import { calendarOutline, chatbubbleOutline, chevronForward } from 'ionicons/ico
 import { injectPageNav } from '../../app/page-nav';
 import { ServiceOrder, recordsOf } from '../../providers/directory/records';
 import { MsgProvider } from '../../providers/msg/msg';
-import { SESSION_KEYS, Session } from '../../providers/session/session';
-import { LocalStore } from '../../providers/store/local-store';
+import { ARTIST_ROLE, Session } from '../../providers/session/session';
 import { Ui } from '../../providers/ui/ui';
 
 /** The signed-in user's requests: a provider's requests made to them, anyone else's own. */
@@ -25,7 +24,6 @@ import { Ui } from '../../providers/ui/ui';
 export class UserConsultsPage {
   private readonly msg = inject(MsgProvider);
   private readonly session = inject(Session);
-  private readonly store = inject(LocalStore);
   private readonly ui = inject(Ui);
   private readonly nav = injectPageNav();
 
@@ -43,7 +41,7 @@ export class UserConsultsPage {
   protected async ListBrands(): Promise<void> {
     // A guest has no id; the request goes out with an empty one.
     const userId = this.session.userId() ?? '';
-    const provider = this.store.get(SESSION_KEYS.userRegType) === '2';
+    const provider = this.session.role() === ARTIST_ROLE;
     // A loader, but no toast on a failure.
     const loader = this.ui.loader();
     const outcome = await this.ui.quietly(
