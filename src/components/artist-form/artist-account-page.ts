@@ -1,7 +1,7 @@
 import { inject, signal } from '@angular/core';
 import { injectPageNav } from '../../app/page-nav';
 import { MsgProvider } from '../../providers/msg/msg';
-import { Requester, photoBody } from '../../providers/msg/request';
+import { Gallery } from '../../providers/gallery/gallery';
 import { PhotoPicker, PictureChoice } from '../../providers/platform/photo-picker';
 import { ArtistField, ArtistFormValues } from '../../providers/session/session';
 import { Outcome, Ui } from '../../providers/ui/ui';
@@ -12,7 +12,7 @@ export abstract class ArtistAccountPage {
   protected readonly msg = inject(MsgProvider);
   protected readonly ui = inject(Ui);
   protected readonly nav = injectPageNav();
-  private readonly requester = inject(Requester);
+  private readonly gallery = inject(Gallery);
 
   protected readonly picture = new PictureChoice(inject(PhotoPicker), 60);
   protected readonly countries = signal<string[]>([]);
@@ -34,8 +34,6 @@ export abstract class ArtistAccountPage {
     keys: readonly ArtistField[],
   ): Promise<Outcome<unknown>> {
     const pairs = [...lead, ...keys.map((key) => [key, values[key]] as const)];
-    return this.ui.behindLoader(() =>
-      this.requester.queryPost(this.requester.url, path, pairs, photoBody(this.picture.base64ImageLast())),
-    );
+    return this.ui.behindLoader(() => this.gallery.upload(path, pairs, this.picture.base64ImageLast()));
   }
 }

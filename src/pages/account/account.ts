@@ -16,11 +16,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { FormField } from '../../components/form-field/form-field';
 import { EventBus } from '../../providers/events/event-bus';
-import { CityRecord, MsgProvider, SubCityRecord } from '../../providers/msg/msg';
-import { Requester } from '../../providers/msg/request';
+import { Directory } from '../../providers/directory/directory';
+import { CityRecord, SubCityRecord } from '../../providers/msg/msg';
 import { Session } from '../../providers/session/session';
+import { Workspace } from '../../providers/workspace/workspace';
 import { CHECK_INPUT, Ui } from '../../providers/ui/ui';
-import { recordsOf } from '../../providers/directory/records';
 import { textOf } from '../../providers/ui/value-text';
 
 export const SAVED = 'تم تعديل البيانات بنجاح ... ';
@@ -50,8 +50,8 @@ export const SAVED = 'تم تعديل البيانات بنجاح ... ';
   styleUrls: ['../add-service/add-service.scss', './account.scss'],
 })
 export class AccountPage implements OnInit, OnDestroy {
-  private readonly msg = inject(MsgProvider);
-  private readonly requester = inject(Requester);
+  private readonly directory = inject(Directory);
+  private readonly workspace = inject(Workspace);
   private readonly session = inject(Session);
   private readonly bus = inject(EventBus);
   private readonly ui = inject(Ui);
@@ -63,7 +63,6 @@ export class AccountPage implements OnInit, OnDestroy {
   protected readonly subcity = signal<string | undefined>(undefined);
   protected readonly gender = signal<string | undefined>(undefined);
   private location = '';
-  private userId = '';
   protected readonly cities = signal<CityRecord[]>([]);
   protected readonly subcities = signal<SubCityRecord[]>([]);
   protected readonly ready = computed(() => this.name() !== '' && this.email() !== '');
@@ -79,7 +78,6 @@ export class AccountPage implements OnInit, OnDestroy {
     this.gender.set(this.session.place('usergender') ?? undefined);
     const city = this.session.place('usercity');
     this.city.set(city ?? undefined);
-    this.userId = this.session.userId() ?? '';
     void this.onChange(city ?? '');
     this.stopListening = this.bus.subscribe('from:success', (text) => {
       this.location = textOf(text);
@@ -91,15 +89,15 @@ export class AccountPage implements OnInit, OnDestroy {
   }
 
   protected async ListCity(): Promise<void> {
-    const outcome = await this.ui.behindLoader(() => this.msg.city());
-    if (outcome.ok) this.cities.set(recordsOf<CityRecord>(outcome.reply));
+    const outcome = await this.ui.behindLoader(() => this.directory.city());
+    if (outcome.ok) this.cities.set(outcome.reply);
   }
 
   protected async onChange(value: string): Promise<void> {
     const request = ++this.subcityRequest;
     this.subcity.set(this.session.place('subcity') ?? undefined);
-    const outcome = await this.ui.quietly(() => this.msg.subcity(value), 'wilaya list unavailable');
-    if (outcome.ok && request === this.subcityRequest) this.subcities.set(recordsOf<SubCityRecord>(outcome.reply));
+    const outcome = await this.ui.quietly(() => this.directory.subcity(value), 'wilaya list unavailable');
+    if (outcome.ok && request === this.subcityRequest) this.subcities.set(outcome.reply);
   }
 
   protected chooseCity(value: unknown): void {
@@ -116,20 +114,14 @@ export class AccountPage implements OnInit, OnDestroy {
   protected async initializeItems(): Promise<void> {
     const outcome = await this.ui.behindLoader(
       () =>
-        this.requester.queryPost(
-          this.requester.legacyApi,
-          'editMandoobApi.aspx',
-          [
-            ['id', this.userId],
-            ['name', this.name()],
-            ['email', this.email()],
-            ['city', this.city() ?? ''],
-            ['gender', this.gender() ?? ''],
-            ['address', this.location],
-            ['subcity', this.subcity() ?? ''],
-          ],
-          '',
-        ),
+        this.workspace.editMandoobApi([
+          ['name', this.name()],
+          ['email', this.email()],
+          ['city', this.city() ?? ''],
+          ['gender', this.gender() ?? ''],
+          ['address', this.location],
+          ['subcity', this.subcity() ?? ''],
+        ]),
       CHECK_INPUT,
     );
     if (outcome.ok) void this.ui.toast(SAVED);

@@ -14,8 +14,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { documentTextOutline, locationOutline, videocamOutline } from 'ionicons/icons';
 import { injectPageNav } from '../../app/page-nav';
-import { LegacyImageUrl, ProviderRecord, ServiceRecord, recordsOf } from '../../providers/directory/records';
-import { MsgProvider } from '../../providers/msg/msg';
+import { Directory } from '../../providers/directory/directory';
+import { LegacyImageUrl, ProviderRecord, ServiceRecord } from '../../providers/directory/records';
 import { SystemBrowser } from '../../providers/platform/browser';
 import { MapsApp } from '../../providers/platform/maps-app';
 import { VideoPlayer } from '../../providers/platform/video';
@@ -43,7 +43,7 @@ import { Value, latGiven, nonBlank, onUnlessZeroOrFalse } from '../../providers/
   styleUrl: './counselors.scss',
 })
 export class CounselorsPage implements OnInit {
-  private readonly msg = inject(MsgProvider);
+  private readonly directory = inject(Directory);
   private readonly ui = inject(Ui);
   private readonly nav = injectPageNav();
   private readonly images = inject(LegacyImageUrl);
@@ -74,14 +74,14 @@ export class CounselorsPage implements OnInit {
   }
 
   private async ListProvider(): Promise<void> {
-    const outcome = await this.ui.behindLoader(() => this.msg.getcoffeedetail(this.id()));
-    if (outcome.ok) this.loaded.set(recordsOf<ProviderRecord>(outcome.reply)[0] ?? null);
+    const outcome = await this.ui.behindLoader(() => this.directory.getcoffeedetail(this.id()));
+    if (outcome.ok) this.loaded.set(outcome.reply);
   }
 
   private async ListServices(): Promise<void> {
     // On a failure the services card shows its header alone.
-    const outcome = await this.ui.quietly(() => this.msg.doctorservicebyid(this.id()), 'services unavailable');
-    if (outcome.ok) this.services.set(recordsOf<ServiceRecord>(outcome.reply));
+    const outcome = await this.ui.quietly(() => this.directory.doctorservicebyid(this.id()), 'services unavailable');
+    if (outcome.ok) this.services.set(outcome.reply);
   }
 
   protected payType(provider: ProviderRecord): string {

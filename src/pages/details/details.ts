@@ -11,12 +11,12 @@ import { addIcons } from 'ionicons';
 import { callOutline, pricetagOutline, shareSocialOutline } from 'ionicons/icons';
 import { textOf } from '../../providers/ui/value-text';
 import { injectPageNav } from '../../app/page-nav';
+import { Gallery } from '../../providers/gallery/gallery';
 import { ImageUrl, PaintingRecord } from '../../providers/gallery/painting';
 import { onUnlessZero } from '../../providers/msg/value-rules';
 import { MsgProvider } from '../../providers/msg/msg';
 import { PhotoViewer } from '../../providers/platform/photo-viewer';
 import { ShareService } from '../../providers/platform/share';
-import { APP_SETTINGS, secureOrigin } from '../../providers/settings/settings';
 
 /** The WhatsApp message of a painting: its title and the product's web site. */
 export function shareMessage(title: unknown, site: string): string {
@@ -37,7 +37,7 @@ export class DetailsPage implements OnInit {
   private readonly images = inject(ImageUrl);
   private readonly viewer = inject(PhotoViewer);
   private readonly sharing = inject(ShareService);
-  private readonly settings = inject(APP_SETTINGS);
+  private readonly gallery = inject(Gallery);
   private readonly nav = injectPageNav();
 
   readonly id = input.required<string | number>();
@@ -80,9 +80,8 @@ export class DetailsPage implements OnInit {
   }
 
   protected shareDetails(): void {
-    const site = secureOrigin(this.settings, this.settings.ProductHost);
     this.sharing
-      .shareViaWhatsApp(shareMessage(this.data().Title, site), this.picture())
+      .shareViaWhatsApp(shareMessage(this.data().Title, this.gallery.site), this.picture())
       .catch((err) => console.log('share ended', err));
   }
 

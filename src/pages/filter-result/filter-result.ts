@@ -14,14 +14,9 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectPageNav } from '../../app/page-nav';
-import {
-  NO_LIMIT_KM,
-  SectionRecord,
-  SubSectionRecord,
-  hasChildren,
-  recordsOf,
-} from '../../providers/directory/records';
-import { CityRecord, MsgProvider, SubCityRecord } from '../../providers/msg/msg';
+import { Directory } from '../../providers/directory/directory';
+import { NO_LIMIT_KM, SectionRecord, SubSectionRecord, hasChildren } from '../../providers/directory/records';
+import { CityRecord, SubCityRecord } from '../../providers/msg/msg';
 import { Ui } from '../../providers/ui/ui';
 import { textOf } from '../../providers/ui/value-text';
 import { Value } from '../../providers/msg/value-rules';
@@ -79,7 +74,7 @@ class Latest {
   styleUrl: './filter-result.scss',
 })
 export class FilterResultPage {
-  private readonly msg = inject(MsgProvider);
+  private readonly directory = inject(Directory);
   private readonly ui = inject(Ui);
   private readonly nav = injectPageNav();
   private readonly subSectionReplies = new Latest();
@@ -113,13 +108,13 @@ export class FilterResultPage {
 
   private async ListSections(): Promise<void> {
     // On a failure the section group stays empty; "0" is still sent.
-    const outcome = await this.ui.quietly(() => this.msg.Counselorstax(), 'sections unavailable');
-    if (outcome.ok) this.sections.set(recordsOf<SectionRecord>(outcome.reply));
+    const outcome = await this.ui.quietly(() => this.directory.Counselorstax(), 'sections unavailable');
+    if (outcome.ok) this.sections.set(outcome.reply);
   }
 
   private async ListCity(): Promise<void> {
-    const outcome = await this.ui.behindLoader(() => this.msg.city());
-    if (outcome.ok) this.cities.set(recordsOf<CityRecord>(outcome.reply));
+    const outcome = await this.ui.behindLoader(() => this.directory.city());
+    if (outcome.ok) this.cities.set(outcome.reply);
   }
 
   protected chooseSection(value: string): void {
@@ -136,8 +131,8 @@ export class FilterResultPage {
     this.showgender.set(GENDER_SECTIONS.includes(key) ? '1' : '0');
     this.showdistance.set(key === NO_DISTANCE_SECTION ? '0' : '1');
     await this.subSectionReplies.run(
-      () => this.msg.counselorscategory(id),
-      (reply) => this.subSections.set(recordsOf<SubSectionRecord>(reply)),
+      () => this.directory.counselorscategory(id),
+      (records) => this.subSections.set(records),
     );
   }
 
@@ -145,8 +140,8 @@ export class FilterResultPage {
   protected async onChange(id: string): Promise<void> {
     this.selectrange.set(id);
     await this.wilayaReplies.run(
-      () => this.msg.subcity(id),
-      (reply) => this.wilayas.set(recordsOf<SubCityRecord>(reply)),
+      () => this.directory.subcity(id),
+      (records) => this.wilayas.set(records),
     );
   }
 

@@ -11,8 +11,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { locationOutline, searchOutline } from 'ionicons/icons';
-import { LegacyImageUrl, ProviderRecord, SectionRecord, recordsOf } from '../../providers/directory/records';
-import { MsgProvider } from '../../providers/msg/msg';
+import { Directory } from '../../providers/directory/directory';
+import { LegacyImageUrl, ProviderRecord, SectionRecord } from '../../providers/directory/records';
 import { MapsApp } from '../../providers/platform/maps-app';
 import { FoundPosition, MarkerIcon, TileMap, TileMaps } from '../../providers/platform/tile-map';
 import { Session } from '../../providers/session/session';
@@ -45,7 +45,7 @@ export class FreelancerPage implements OnInit, OnDestroy {
   /** The section to start with; the page's own `catid` follows the strip from then on. */
   readonly startCatid = input<Value | undefined>(undefined, { alias: 'catid' });
 
-  private readonly msg = inject(MsgProvider);
+  private readonly directory = inject(Directory);
   private readonly ui = inject(Ui);
   private readonly alerts = inject(AlertController);
   private readonly session = inject(Session);
@@ -92,8 +92,8 @@ export class FreelancerPage implements OnInit, OnDestroy {
   }
 
   private async ListSections(): Promise<void> {
-    const outcome = await this.ui.quietly(() => this.msg.Counselorstax(), 'sections unavailable');
-    if (outcome.ok) this.sections.set(recordsOf<SectionRecord>(outcome.reply));
+    const outcome = await this.ui.quietly(() => this.directory.Counselorstax(), 'sections unavailable');
+    if (outcome.ok) this.sections.set(outcome.reply);
   }
 
   private async showMap(): Promise<void> {
@@ -121,11 +121,11 @@ export class FreelancerPage implements OnInit, OnDestroy {
     map.addMarker(OWN_ICON, latitude, longitude, { label: 'موقعك' });
     // The section is the one chosen when the position comes, not when it was asked for.
     const outcome = await this.ui.behindLoader(() =>
-      this.msg.getalllocatiob(this.catid, this.latitude, this.longitude),
+      this.directory.getalllocatiob(this.catid, this.latitude, this.longitude),
     );
     // The list was asked for this map: after a leaving it is gone.
     if (!outcome.ok || map !== this.map) return;
-    for (const row of recordsOf<ProviderRecord>(outcome.reply)) {
+    for (const row of outcome.reply) {
       const place = numericPlace(row);
       if (!place) continue;
       const name = String(row.Name ?? '');
@@ -153,11 +153,9 @@ export class FreelancerPage implements OnInit, OnDestroy {
 
   private async showProvider(row: ProviderRecord): Promise<void> {
     this.isclicked.set(true);
-    const outcome = await this.ui.behindLoader(() => this.msg.getcoffeedetail(row.ID));
-    if (!outcome.ok) return;
-    const first = recordsOf<ProviderRecord>(outcome.reply)[0];
-    if (!first) return;
-    const { Name, Pic, distance, Lat, Long } = first;
+    const outcome = await this.ui.behindLoader(() => this.directory.getcoffeedetail(row.ID));
+    if (!outcome.ok || !outcome.reply) return;
+    const { Name, Pic, distance, Lat, Long } = outcome.reply;
     this.card.set({ Name, Pic, distance, Lat, Long });
   }
 

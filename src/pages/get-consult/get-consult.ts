@@ -7,9 +7,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LegacyImageUrl, OrderMessage, ServiceOrder, recordsOf } from '../../providers/directory/records';
-import { MsgProvider } from '../../providers/msg/msg';
-import { Requester } from '../../providers/msg/request';
+import { Directory } from '../../providers/directory/directory';
+import { LegacyImageUrl, OrderMessage, ServiceOrder } from '../../providers/directory/records';
 import { PhotoPicker, PictureChoice } from '../../providers/platform/photo-picker';
 import { ARTIST_ROLE, BUYER_ROLE, Session } from '../../providers/session/session';
 import { CHECK_INPUT, PLEASE_WAIT, Ui } from '../../providers/ui/ui';
@@ -19,11 +18,6 @@ import { typedValue } from '../../providers/ui/typed-value';
 export const REFRESH_MS = 3000;
 export const MESSAGE_SENT = 'تم ارسال الرسالة بنجاح';
 
-/** The messages of a thread reply; a reply without a `result` list holds none. */
-export function messagesOf(reply: unknown): OrderMessage[] {
-  return recordsOf<OrderMessage>((reply as { result?: unknown } | null)?.result);
-}
-
 /** One request with its message thread, kept fresh while the page is open, and a form for a new message. */
 @Component({
   selector: 'page-get-consult',
@@ -32,8 +26,7 @@ export function messagesOf(reply: unknown): OrderMessage[] {
   styleUrl: './get-consult.scss',
 })
 export class GetConsultPage implements OnInit, OnDestroy {
-  private readonly msg = inject(MsgProvider);
-  private readonly requester = inject(Requester);
+  private readonly directory = inject(Directory);
   private readonly session = inject(Session);
   private readonly ui = inject(Ui);
   protected readonly images = inject(LegacyImageUrl);
@@ -91,19 +84,19 @@ export class GetConsultPage implements OnInit, OnDestroy {
   }
 
   private async loadThread(): Promise<void> {
-    const outcome = await this.ui.behindLoader(() => this.msg.counsultbyid(this.ID));
+    const outcome = await this.ui.behindLoader(() => this.directory.counsultbyid(this.ID));
     if (outcome.ok) this.show(outcome.reply);
   }
 
   /** Without a loader; a failure leaves the thread as it is. Ticks do not wait for each other. */
   private async refresh(): Promise<void> {
-    const outcome = await this.ui.quietly(() => this.msg.counsultbyid(this.ID), 'thread unavailable');
+    const outcome = await this.ui.quietly(() => this.directory.counsultbyid(this.ID), 'thread unavailable');
     if (outcome.ok) this.show(outcome.reply);
   }
 
   /** Whichever reply arrives last wins; nothing changes once the page is gone. */
-  private show(reply: unknown): void {
-    if (!this.left) this.thread.set(messagesOf(reply));
+  private show(messages: OrderMessage[]): void {
+    if (!this.left) this.thread.set(messages);
   }
 
   protected takePicture(): void {
@@ -115,15 +108,13 @@ export class GetConsultPage implements OnInit, OnDestroy {
     if (!this.canSend()) return;
     const outcome = await this.ui.behindLoader(
       () =>
-        this.requester.formPost(
-          this.requester.legacyService,
-          'addOrderMsg',
+        this.directory.addOrderMsg(
           [
             ['userid', this.session.userId() ?? ''],
             ['orderid', String(this.ID)],
             ['details', this.notes()],
           ],
-          ['base64String', this.picture.base64ImageLast()],
+          this.picture.base64ImageLast(),
         ),
       CHECK_INPUT,
       PLEASE_WAIT,

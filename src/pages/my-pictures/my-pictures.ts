@@ -13,7 +13,8 @@ import { addIcons } from 'ionicons';
 import { createOutline, trashOutline } from 'ionicons/icons';
 import { injectPageNav } from '../../app/page-nav';
 import { EAGER_CARDS, PaintingCard } from '../../components/painting-card/painting-card';
-import { PaintingRecord, paintingsOf } from '../../providers/gallery/painting';
+import { Gallery } from '../../providers/gallery/gallery';
+import { PaintingRecord } from '../../providers/gallery/painting';
 import { MsgProvider } from '../../providers/msg/msg';
 import { Session } from '../../providers/session/session';
 import { Ui } from '../../providers/ui/ui';
@@ -41,6 +42,7 @@ export const DELETED = 'تم الحذف بنجاح';
 })
 export class MyPicturesPage {
   private readonly msg = inject(MsgProvider);
+  private readonly gallery = inject(Gallery);
   private readonly session = inject(Session);
   private readonly ui = inject(Ui);
   private readonly alerts = inject(AlertController);
@@ -60,10 +62,10 @@ export class MyPicturesPage {
    */
   protected async ListBrandswork(): Promise<void> {
     const outcome = await this.ui.quietly(
-      () => this.msg.getallpictures(this.session.userId() ?? '', '', '1'),
+      () => this.gallery.getallpictures(this.session.userId() ?? '', '', '1'),
       'own paintings unavailable',
     );
-    if (outcome.ok && Array.isArray(outcome.reply)) this.items.set(paintingsOf(outcome.reply));
+    if (outcome.ok && outcome.reply) this.items.set(outcome.reply);
   }
 
   protected doRefresh(event: CustomEvent): void {

@@ -14,9 +14,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectPageNav } from '../../app/page-nav';
 import { ATTRIBUTE_LISTS, OptionLists, OptionRecord } from '../../providers/gallery/option';
 import { OptionSelect } from '../../components/option-select/option-select';
-import { CountryRecord, MsgProvider } from '../../providers/msg/msg';
+import { Gallery } from '../../providers/gallery/gallery';
+import { CountryRecord } from '../../providers/msg/msg';
 import { Ui } from '../../providers/ui/ui';
-import { recordsOf } from '../../providers/msg/list-reply';
 
 /** The paintings filter: four attributes, glass, frame and country. */
 @Component({
@@ -40,7 +40,7 @@ import { recordsOf } from '../../providers/msg/list-reply';
   styleUrl: './search.scss',
 })
 export class SearchPage {
-  private readonly msg = inject(MsgProvider);
+  private readonly gallery = inject(Gallery);
   private readonly ui = inject(Ui);
   private readonly optionLists = inject(OptionLists);
   private readonly nav = injectPageNav();
@@ -67,8 +67,8 @@ export class SearchPage {
   }
 
   private async ListCountries(): Promise<void> {
-    const outcome = await this.ui.quietly(() => this.msg.country(), 'country list unavailable');
-    if (outcome.ok) this.countries.set(recordsOf<CountryRecord>(outcome.reply));
+    const outcome = await this.ui.quietly(() => this.gallery.country(), 'country list unavailable');
+    if (outcome.ok) this.countries.set(outcome.reply);
   }
 
   protected getfilter(): void {

@@ -7,8 +7,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ServiceRecord, recordsOf } from '../../providers/directory/records';
-import { MsgProvider } from '../../providers/msg/msg';
+import { Directory } from '../../providers/directory/directory';
+import { ServiceRecord } from '../../providers/directory/records';
 import { Session } from '../../providers/session/session';
 import { Ui } from '../../providers/ui/ui';
 
@@ -20,7 +20,7 @@ import { Ui } from '../../providers/ui/ui';
   styleUrl: './service.scss',
 })
 export class ServicePage implements OnInit {
-  private readonly msg = inject(MsgProvider);
+  private readonly directory = inject(Directory);
   private readonly session = inject(Session);
   private readonly ui = inject(Ui);
 
@@ -33,9 +33,9 @@ export class ServicePage implements OnInit {
   /** Silent: a failure leaves the card empty. */
   protected async ListServices(): Promise<void> {
     const outcome = await this.ui.quietly(
-      () => this.msg.doctorservicebyid(this.session.userId() ?? ''),
+      () => this.directory.doctorservicebyid(this.session.userId() ?? ''),
       'services unavailable',
     );
-    if (outcome.ok) this.items.set(recordsOf<ServiceRecord>(outcome.reply));
+    if (outcome.ok) this.items.set(outcome.reply);
   }
 }

@@ -9,8 +9,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calendarOutline, chatbubbleOutline, chevronForward } from 'ionicons/icons';
 import { injectPageNav } from '../../app/page-nav';
-import { ServiceOrder, recordsOf } from '../../providers/directory/records';
-import { MsgProvider } from '../../providers/msg/msg';
+import { Directory } from '../../providers/directory/directory';
+import { ServiceOrder } from '../../providers/directory/records';
 import { ARTIST_ROLE, Session } from '../../providers/session/session';
 import { Ui } from '../../providers/ui/ui';
 
@@ -22,7 +22,7 @@ import { Ui } from '../../providers/ui/ui';
   styleUrl: './user-consults.scss',
 })
 export class UserConsultsPage {
-  private readonly msg = inject(MsgProvider);
+  private readonly directory = inject(Directory);
   private readonly session = inject(Session);
   private readonly ui = inject(Ui);
   private readonly nav = injectPageNav();
@@ -45,11 +45,11 @@ export class UserConsultsPage {
     // A loader, but no toast on a failure.
     const loader = this.ui.loader();
     const outcome = await this.ui.quietly(
-      () => (provider ? this.msg.Consultallcounselting(userId) : this.msg.allcounselting(userId)),
+      () => (provider ? this.directory.Consultallcounselting(userId) : this.directory.allcounselting(userId)),
       'requests unavailable',
     );
     void loader.dismiss();
-    if (outcome.ok && Array.isArray(outcome.reply)) this.items.set(recordsOf<ServiceOrder>(outcome.reply));
+    if (outcome.ok && outcome.reply) this.items.set(outcome.reply);
   }
 
   protected GetConsultPage(item: ServiceOrder): void {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { APP_SETTINGS, secureOrigin } from '../settings/settings';
+import { Requester } from '../msg/request';
 import { Value } from '../msg/value-rules';
 
 /** A provider section; `ishos` "1" health bodies, "2" appointment and speciality sections. */
@@ -78,15 +78,12 @@ export interface OrderMessage {
   [field: string]: unknown;
 }
 
-export { recordsOf } from '../msg/list-reply';
-
 export type LegacyFolder = 'Shop' | 'News' | 'adv';
 
 /** Picture and file addresses on the legacy host: "/images/", a folder, "/", the file name as the record holds it. */
 @Injectable({ providedIn: 'root' })
 export class LegacyImageUrl {
-  private readonly settings = inject(APP_SETTINGS);
-  private readonly base = `${secureOrigin(this.settings, this.settings.LegacyHost)}/images/`;
+  private readonly base = `${inject(Requester).legacyOrigin}/images/`;
 
   of(folder: LegacyFolder, file: unknown): string {
     return `${this.base}${folder}/${file ?? ''}`;

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { APP_SETTINGS, secureOrigin } from '../settings/settings';
+import { Requester } from '../msg/request';
 import { recordsOf } from '../msg/list-reply';
 import { Value } from '../msg/value-rules';
 
@@ -41,8 +41,7 @@ export function paintingsOf(reply: unknown): PaintingRecord[] {
 /** Picture addresses on the product host. File names go in unencoded, as the records hold them. */
 @Injectable({ providedIn: 'root' })
 export class ImageUrl {
-  private readonly settings = inject(APP_SETTINGS);
-  private readonly base = `${secureOrigin(this.settings, this.settings.ProductHost)}/images/news/`;
+  private readonly base = `${inject(Requester).productOrigin}/images/news/`;
 
   full(file: unknown): string {
     return `${this.base}${file ?? ''}`;

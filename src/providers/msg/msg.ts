@@ -9,6 +9,12 @@ export interface ResultReply<T = unknown> {
   result: T[];
 }
 
+/** The `result` list of a web-service reply, its elements as they came; a reply without one holds none. */
+export function resultOf(reply: unknown): unknown[] {
+  const result = reply !== null && typeof reply === 'object' ? (reply as Partial<ResultReply>).result : undefined;
+  return Array.isArray(result) ? result : [];
+}
+
 export interface CountryRecord {
   Country_Name: string;
 }
