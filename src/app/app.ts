@@ -1,4 +1,4 @@
-import { Component, Type, afterNextRender, inject, signal, viewChild } from '@angular/core';
+import { Component, Type, afterNextRender, inject, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -30,16 +30,12 @@ import { MsgProvider } from '../providers/msg/msg';
 import { SystemBrowser } from '../providers/platform/browser';
 import { PushService } from '../providers/platform/push';
 import { SystemUiService } from '../providers/platform/system-ui';
-import { PUSH_TOKEN_KEY, SESSION_KEYS, Session } from '../providers/session/session';
+import { BUYER_ROLE, Session, injectSessionSignals } from '../providers/session/session';
 import { APP_SETTINGS } from '../providers/settings/settings';
-import { LocalStore } from '../providers/store/local-store';
 import { HomePage } from '../pages/home/home';
 import { PageNav } from './page-nav';
 import { PageName, loadPage } from './pages';
 import { installTestHooks } from './test-hooks';
-
-/** Interval at which the side menu re-reads the sign-in keys. */
-export const SESSION_POLL_MS = 3000;
 
 @Component({
   selector: 'app-root',
@@ -50,7 +46,6 @@ export const SESSION_POLL_MS = 3000;
 export class MyApp {
   // The data service comes first: its start-up position request goes out before anything else.
   private readonly msg = inject(MsgProvider);
-  private readonly store = inject(LocalStore);
   private readonly session = inject(Session);
   private readonly platform = inject(Platform);
   private readonly push = inject(PushService);
@@ -61,9 +56,11 @@ export class MyApp {
 
   protected rootPage?: Type<unknown>;
   private readonly viewReady = new Promise<void>((resolve) => afterNextRender(() => resolve()));
-  protected readonly userapp = signal<string | null>(null);
-  protected readonly userdisplayname = signal<string | null>(null);
-  protected readonly userRegType = signal<string | null>(null);
+  /** Re-read for the app's life. */
+  private readonly signedIn = injectSessionSignals();
+  protected readonly userapp = this.signedIn.userapp;
+  protected readonly userdisplayname = this.signedIn.userdisplayname;
+  protected readonly userRegType = this.signedIn.userRegType;
 
   constructor() {
     addIcons({
@@ -81,22 +78,14 @@ export class MyApp {
       logOutOutline,
       chevronForwardOutline,
     });
-    this.readSession();
-    setInterval(() => this.readSession(), SESSION_POLL_MS);
     const rootChosen = this.chooseRoot().catch((err) => console.error('no root page', err));
     void this.platform.ready().then(() => this.platformReady());
     if (this.settings.testHooks) installTestHooks(() => this.pageNav(), this.push, rootChosen);
   }
 
-  private readSession(): void {
-    this.userapp.set(this.store.get(SESSION_KEYS.userapp));
-    this.userdisplayname.set(this.store.get(SESSION_KEYS.userdisplayname));
-    this.userRegType.set(this.store.get(SESSION_KEYS.userRegType));
-  }
-
   private async chooseRoot(): Promise<void> {
     // The feed comes with the first download; the start screen is loaded on demand.
-    this.rootPage = this.store.has(SESSION_KEYS.userapp) ? HomePage : await loadPage('MainPage');
+    this.rootPage = this.session.isSignedIn() ? HomePage : await loadPage('MainPage');
     await this.viewReady;
     await this.nav().setRoot(this.rootPage);
   }
@@ -114,7 +103,7 @@ export class MyApp {
   private registerToken(token: string): void {
     const userid = this.session.userId();
     if (userid !== null) this.msg.AddDevices(token, userid).catch(() => undefined);
-    this.store.set(PUSH_TOKEN_KEY, token);
+    this.session.rememberPushToken(token);
   }
 
   private pageNav(): PageNav {
@@ -130,7 +119,7 @@ export class MyApp {
     this.open('HomePage', true);
   }
   protected ProfilePage(): void {
-    this.open(this.userRegType() === '1' ? 'ProfilePage' : 'CProfilePage');
+    this.open(this.userRegType() === BUYER_ROLE ? 'ProfilePage' : 'CProfilePage');
   }
   protected AddPicturePage(): void {
     this.open('AddPicturePage');

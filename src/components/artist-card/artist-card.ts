@@ -14,6 +14,7 @@ import { ArtistRecord } from '../../providers/gallery/artist';
 import { artistName } from '../../providers/gallery/artist-list';
 import { ImageUrl } from '../../providers/gallery/painting';
 import { encodeQueryValue } from '../../providers/msg/query-encoding';
+import { nonEmpty } from '../../providers/msg/value-rules';
 import { SystemBrowser, mailAddress } from '../../providers/platform/browser';
 import { Dialer } from '../../providers/platform/dialer';
 import { APP_SETTINGS } from '../../providers/settings/settings';
@@ -22,11 +23,6 @@ import { ServerHtml } from '../server-html/server-html';
 /** The chat link of a WhatsApp number; the number is encoded so it stays one path segment. */
 export function chatAddress(base: string, number: unknown): string {
   return `${base}${encodeQueryValue(String(number ?? ''))}`;
-}
-
-/** A profile field is shown unless it is empty. */
-function given(value: unknown): boolean {
-  return value !== null && value !== undefined && String(value) !== '';
 }
 
 const PROFILES = [
@@ -57,9 +53,9 @@ export class ArtistCard {
   protected readonly name = computed(() => artistName(this.record()));
   protected readonly mailHref = computed(() => mailAddress(this.record().email));
   protected readonly profiles = computed(() =>
-    PROFILES.filter((p) => given(this.record()[p.field])).map((p) => ({ ...p, address: this.record()[p.field] })),
+    PROFILES.filter((p) => nonEmpty(this.record()[p.field])).map((p) => ({ ...p, address: this.record()[p.field] })),
   );
-  protected readonly hasWhatsapp = computed(() => given(this.record().whatsapp));
+  protected readonly hasWhatsapp = computed(() => nonEmpty(this.record().whatsapp));
 
   constructor() {
     addIcons({ callOutline, mailOutline, logoFacebook, logoTwitter, logoInstagram, logoPinterest, logoWhatsapp });

@@ -1,20 +1,7 @@
 import { PaintingRecord } from '../../providers/gallery/painting';
-import { paintingPairs, ticked, valuesOf } from './painting-form';
+import { paintingPairs, valuesOf } from './painting-form';
 
 describe('painting form values', () => {
-  it.each([
-    ['0', false],
-    [0, false],
-    ['', false],
-    [null, false],
-    [undefined, false],
-    ['1', true],
-    [1, true],
-    ['2', true],
-  ])('a record flag %j ticks its box: %s', (flag, expected) => {
-    expect(ticked(flag)).toBe(expected);
-  });
-
   it('copies a record as text; missing values stay empty rather than "null"', () => {
     const record = {
       Title: 't',

@@ -8,12 +8,11 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { textOf } from '../../providers/ui/value-text';
-import { ATTRIBUTE_LISTS, OptionRecord, optionsOf } from '../../providers/gallery/option';
+import { ATTRIBUTE_LISTS, OptionLists, OptionRecord } from '../../providers/gallery/option';
 import { OptionSelect } from '../option-select/option-select';
-import { PaintingRecord, flagOn } from '../../providers/gallery/painting';
-import { MsgProvider } from '../../providers/msg/msg';
+import { PaintingRecord } from '../../providers/gallery/painting';
+import { onUnlessZeroOrEmpty } from '../../providers/msg/value-rules';
 import { PhotoPicker, PictureChoice } from '../../providers/platform/photo-picker';
-import { PLEASE_WAIT, Ui } from '../../providers/ui/ui';
 
 /** What the painting form holds; selects hold an option `ID` as text, "0" for their first entry. */
 export interface PaintingValues {
@@ -50,11 +49,6 @@ export interface PaintingSubmission {
   photo: string;
 }
 
-/** A record's flag ticks its box unless it is "0", 0 or empty. */
-export function ticked(flag: unknown): boolean {
-  return flagOn(flag) && textOf(flag) !== '';
-}
-
 /** The form's starting values for editing a painting. */
 export function valuesOf(record: PaintingRecord): PaintingValues {
   return {
@@ -66,8 +60,8 @@ export function valuesOf(record: PaintingRecord): PaintingValues {
     work_type: textOf(record.work_type),
     status_type: textOf(record.status_type),
     signature_type: textOf(record.signature_type),
-    with_glass: ticked(record.with_glass),
-    with_border: ticked(record.with_border),
+    with_glass: onUnlessZeroOrEmpty(record.with_glass),
+    with_border: onUnlessZeroOrEmpty(record.with_border),
   };
 }
 
@@ -120,8 +114,7 @@ const QUALITY = 50;
   styleUrl: './painting-form.scss',
 })
 export class PaintingForm implements OnInit {
-  private readonly msg = inject(MsgProvider);
-  private readonly ui = inject(Ui);
+  private readonly optionLists = inject(OptionLists);
 
   /** Read once, when the form opens. */
   readonly initial = input.required<PaintingValues>();
@@ -146,10 +139,8 @@ export class PaintingForm implements OnInit {
     void this.ListSetting4();
   }
 
-  protected async ListSetting1(): Promise<void> {
-    const loader = this.ui.loader(PLEASE_WAIT);
-    await this.ListSetting(0);
-    await loader.dismiss();
+  protected ListSetting1(): Promise<void> {
+    return this.ListSetting(0);
   }
 
   protected ListSetting2(): Promise<void> {
@@ -164,14 +155,9 @@ export class PaintingForm implements OnInit {
     return this.ListSetting(3);
   }
 
-  /** A list that fails leaves its select with the first entry alone, silently. */
-  private async ListSetting(index: number): Promise<void> {
+  private ListSetting(index: number): Promise<void> {
     const select = this.selects[index];
-    try {
-      select.options.set(optionsOf(await this.msg.settingslist(select.list)));
-    } catch {
-      console.log('option list unavailable', select.list);
-    }
+    return this.optionLists.fill(select.list, select.options);
   }
 
   protected setText(key: TextKey, value: string | null | undefined): void {

@@ -16,18 +16,14 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { FormField } from '../../components/form-field/form-field';
 import { EventBus } from '../../providers/events/event-bus';
-import { CityRecord, MsgProvider, SubCityRecord } from '../../providers/msg/msg';
-import { Requester } from '../../providers/msg/request';
-import { SESSION_KEYS } from '../../providers/session/session';
-import { LocalStore } from '../../providers/store/local-store';
+import { Directory } from '../../providers/directory/directory';
+import { CityRecord, SubCityRecord } from '../../providers/msg/msg';
+import { Session } from '../../providers/session/session';
+import { Workspace } from '../../providers/workspace/workspace';
 import { CHECK_INPUT, Ui } from '../../providers/ui/ui';
-import { recordsOf } from '../../providers/directory/records';
 import { textOf } from '../../providers/ui/value-text';
 
 export const SAVED = 'تم تعديل البيانات بنجاح ... ';
-
-/** Keys no page writes; the page takes them when present. */
-const PLACE_KEYS = { usergender: 'usergender', usercity: 'usercity', subcity: 'subcity' } as const;
 
 /** The signed-in user's name, e-mail, governorate, wilaya, gender and picked address, edited on the legacy server. */
 @Component({
@@ -54,9 +50,9 @@ const PLACE_KEYS = { usergender: 'usergender', usercity: 'usercity', subcity: 's
   styleUrls: ['../add-service/add-service.scss', './account.scss'],
 })
 export class AccountPage implements OnInit, OnDestroy {
-  private readonly msg = inject(MsgProvider);
-  private readonly requester = inject(Requester);
-  private readonly store = inject(LocalStore);
+  private readonly directory = inject(Directory);
+  private readonly workspace = inject(Workspace);
+  private readonly session = inject(Session);
   private readonly bus = inject(EventBus);
   private readonly ui = inject(Ui);
 
@@ -67,7 +63,6 @@ export class AccountPage implements OnInit, OnDestroy {
   protected readonly subcity = signal<string | undefined>(undefined);
   protected readonly gender = signal<string | undefined>(undefined);
   private location = '';
-  private userId = '';
   protected readonly cities = signal<CityRecord[]>([]);
   protected readonly subcities = signal<SubCityRecord[]>([]);
   protected readonly ready = computed(() => this.name() !== '' && this.email() !== '');
@@ -78,12 +73,11 @@ export class AccountPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     void this.ListCity();
-    this.name.set(this.store.get(SESSION_KEYS.userdisplayname) ?? '');
-    this.email.set(this.store.get(SESSION_KEYS.useremail) ?? '');
-    this.gender.set(this.store.get(PLACE_KEYS.usergender) ?? undefined);
-    const city = this.store.get(PLACE_KEYS.usercity);
+    this.name.set(this.session.read('userdisplayname'));
+    this.email.set(this.session.read('useremail'));
+    this.gender.set(this.session.place('usergender') ?? undefined);
+    const city = this.session.place('usercity');
     this.city.set(city ?? undefined);
-    this.userId = this.store.get(SESSION_KEYS.userapp) ?? '';
     void this.onChange(city ?? '');
     this.stopListening = this.bus.subscribe('from:success', (text) => {
       this.location = textOf(text);
@@ -95,19 +89,15 @@ export class AccountPage implements OnInit, OnDestroy {
   }
 
   protected async ListCity(): Promise<void> {
-    const outcome = await this.ui.behindLoader(() => this.msg.city());
-    if (outcome.ok) this.cities.set(recordsOf<CityRecord>(outcome.reply));
+    const outcome = await this.ui.behindLoader(() => this.directory.city());
+    if (outcome.ok) this.cities.set(outcome.reply);
   }
 
   protected async onChange(value: string): Promise<void> {
     const request = ++this.subcityRequest;
-    this.subcity.set(this.store.get(PLACE_KEYS.subcity) ?? undefined);
-    try {
-      const reply = await this.msg.subcity(value);
-      if (request === this.subcityRequest) this.subcities.set(recordsOf<SubCityRecord>(reply));
-    } catch {
-      console.log('wilaya list unavailable');
-    }
+    this.subcity.set(this.session.place('subcity') ?? undefined);
+    const outcome = await this.ui.quietly(() => this.directory.subcity(value), 'wilaya list unavailable');
+    if (outcome.ok && request === this.subcityRequest) this.subcities.set(outcome.reply);
   }
 
   protected chooseCity(value: unknown): void {
@@ -124,20 +114,14 @@ export class AccountPage implements OnInit, OnDestroy {
   protected async initializeItems(): Promise<void> {
     const outcome = await this.ui.behindLoader(
       () =>
-        this.requester.queryPost(
-          this.requester.legacyApi,
-          'editMandoobApi.aspx',
-          [
-            ['id', this.userId],
-            ['name', this.name()],
-            ['email', this.email()],
-            ['city', this.city() ?? ''],
-            ['gender', this.gender() ?? ''],
-            ['address', this.location],
-            ['subcity', this.subcity() ?? ''],
-          ],
-          '',
-        ),
+        this.workspace.editMandoobApi([
+          ['name', this.name()],
+          ['email', this.email()],
+          ['city', this.city() ?? ''],
+          ['gender', this.gender() ?? ''],
+          ['address', this.location],
+          ['subcity', this.subcity() ?? ''],
+        ]),
       CHECK_INPUT,
     );
     if (outcome.ok) void this.ui.toast(SAVED);

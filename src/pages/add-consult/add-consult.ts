@@ -9,8 +9,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LegacyImageUrl, ProviderRecord } from '../../providers/directory/records';
 import { FormField } from '../../components/form-field/form-field';
 import { ConsultSite } from '../../providers/site/consult-site';
-import { USER_BALANCE, siteBalance, siteMessage, siteRefused } from '../../providers/site/site-result';
-import { LocalStore } from '../../providers/store/local-store';
+import { Session } from '../../providers/session/session';
+import { siteBalance, siteMessage, siteRefused } from '../../providers/site/site-result';
 import { Ui } from '../../providers/ui/ui';
 
 export const REQUEST_SENT = 'تم ارسال الطلب بنجاح';
@@ -24,7 +24,7 @@ export const REQUEST_SENT = 'تم ارسال الطلب بنجاح';
 })
 export class AddConsultPage {
   private readonly site = inject(ConsultSite);
-  private readonly store = inject(LocalStore);
+  private readonly session = inject(Session);
   private readonly ui = inject(Ui);
   private readonly images = inject(LegacyImageUrl);
 
@@ -49,7 +49,7 @@ export class AddConsultPage {
     ]);
     if (!outcome.ok) return;
     const balance = siteBalance(outcome.reply);
-    if (balance !== null) this.store.set(USER_BALANCE, balance);
+    if (balance !== null) this.session.rememberBalance(balance);
     if (siteRefused(outcome.reply)) {
       void this.ui.toast(siteMessage(outcome.reply));
       return;

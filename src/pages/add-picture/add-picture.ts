@@ -6,7 +6,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EMPTY_PAINTING, PaintingForm, PaintingSubmission } from '../../components/painting-form/painting-form';
-import { RequestFailure, Requester, photoBody } from '../../providers/msg/request';
+import { Gallery } from '../../providers/gallery/gallery';
+import { RequestFailure } from '../../providers/msg/request';
 import { Session } from '../../providers/session/session';
 import { CHECK_CONNECTION, Ui } from '../../providers/ui/ui';
 
@@ -20,7 +21,7 @@ export const CHECK_PRICE = 'السعر يجب ان يكون فقط أرقام ..
   templateUrl: './add-picture.html',
 })
 export class AddPicturePage {
-  private readonly requester = inject(Requester);
+  private readonly gallery = inject(Gallery);
   private readonly session = inject(Session);
   private readonly ui = inject(Ui);
 
@@ -30,11 +31,10 @@ export class AddPicturePage {
   protected async initializeItems(form: PaintingSubmission): Promise<void> {
     const loader = this.ui.loader();
     try {
-      await this.requester.queryPost(
-        this.requester.url,
+      await this.gallery.upload(
         'addpaintingsApi.aspx',
         [['userid', this.session.userId() ?? ''], ...form.pairs],
-        photoBody(form.photo),
+        form.photo,
       );
       await loader.dismiss();
       void this.ui.toast(ADDED);

@@ -13,9 +13,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { brushOutline, eyeOutline, searchOutline } from 'ionicons/icons';
 import { injectPageNav } from '../../app/page-nav';
-import { ArtistListRecord, artistListOf, artistName } from '../../providers/gallery/artist-list';
+import { ArtistListRecord, artistName } from '../../providers/gallery/artist-list';
 import { ImageUrl } from '../../providers/gallery/painting';
-import { MsgProvider } from '../../providers/msg/msg';
+import { Gallery } from '../../providers/gallery/gallery';
 import { Ui } from '../../providers/ui/ui';
 import { PictureFallback } from '../../components/picture-fallback/picture-fallback';
 
@@ -42,7 +42,7 @@ export const NEXT_PAGE_DELAY_MS = 500;
   styleUrl: './all-artist.scss',
 })
 export class AllArtistPage {
-  private readonly msg = inject(MsgProvider);
+  private readonly gallery = inject(Gallery);
   private readonly ui = inject(Ui);
   private readonly images = inject(ImageUrl);
   private readonly nav = injectPageNav();
@@ -59,9 +59,9 @@ export class AllArtistPage {
   }
 
   protected async ListBrands(word: string): Promise<void> {
-    const outcome = await this.ui.behindLoader(() => this.msg.getallartist(word, this.page));
+    const outcome = await this.ui.behindLoader(() => this.gallery.getallartist(word, this.page));
     if (!outcome.ok) return;
-    this.artists.set(artistListOf(outcome.reply));
+    this.artists.set(outcome.reply);
     // A new page replaces the grid: show it from its start.
     void this.content()?.scrollToTop(0);
   }

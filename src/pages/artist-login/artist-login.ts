@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { ArtistRecord } from '../../providers/gallery/artist';
-import { StatusReply } from '../../providers/session/status-reply';
+import { StatusOutcome, StatusReply } from '../../providers/session/status-reply';
 import { LOGIN_IMPORTS, LoginPage } from '../login/login';
 
 /** The artist's sign-in: the buyer's screen, the artist's request, every key of the signed-in state. */
@@ -12,8 +12,8 @@ import { LOGIN_IMPORTS, LoginPage } from '../login/login';
 })
 export class ArtistLoginPage extends LoginPage {
   /** No push token here: the shell registers it at the next start or refresh. */
-  protected override signIn(mobile: string, password: string): Promise<unknown> {
-    return this.msg.artistlogin(mobile, password);
+  protected override signIn(mobile: string, password: string): Promise<StatusOutcome> {
+    return this.accounts.artistlogin(mobile, password);
   }
 
   protected override remember(record: StatusReply): void {

@@ -7,10 +7,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ArtistCard } from '../../components/artist-card/artist-card';
 import { PaintingGrid } from '../../components/painting-grid/painting-grid';
-import { ArtistRecord, artistsOf } from '../../providers/gallery/artist';
+import { ArtistRecord } from '../../providers/gallery/artist';
+import { Gallery } from '../../providers/gallery/gallery';
 import { Favorites } from '../../providers/gallery/favorites';
 import { HeartMap } from '../../providers/gallery/hearts';
-import { PaintingRecord, paintingsOf } from '../../providers/gallery/painting';
+import { PaintingRecord } from '../../providers/gallery/painting';
 import { MsgProvider } from '../../providers/msg/msg';
 import { Ui } from '../../providers/ui/ui';
 
@@ -23,6 +24,7 @@ import { Ui } from '../../providers/ui/ui';
 })
 export class ArtistPage implements OnInit {
   private readonly msg = inject(MsgProvider);
+  private readonly gallery = inject(Gallery);
   private readonly ui = inject(Ui);
   private readonly favorites = inject(Favorites);
 
@@ -41,8 +43,8 @@ export class ArtistPage implements OnInit {
   }
 
   protected async ListBrands(): Promise<void> {
-    const outcome = await this.ui.behindLoader(() => this.msg.getartistbyid(this.id()));
-    if (outcome.ok) this.cards.set(artistsOf(outcome.reply));
+    const outcome = await this.ui.behindLoader(() => this.gallery.getartistbyid(this.id()));
+    if (outcome.ok) this.cards.set(outcome.reply);
   }
 
   private ListBrandsview(): void {
@@ -50,13 +52,9 @@ export class ArtistPage implements OnInit {
   }
 
   protected async ListBrandswork(): Promise<void> {
-    let reply: unknown;
-    try {
-      reply = await this.msg.getallpictures(this.id(), '', '1');
-    } catch {
-      return;
-    }
-    const records = paintingsOf(reply);
+    const outcome = await this.ui.quietly(() => this.gallery.getallpictures(this.id(), '', '1'), 'works unavailable');
+    if (!outcome.ok) return;
+    const records = outcome.reply ?? [];
     this.works.set(records);
     this.cartItemsCountFav.decide(records, this.favorites.read());
   }

@@ -7,16 +7,16 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ARTIST_REQUEST_KEYS, ArtistAccountPage } from '../../components/artist-form/artist-account-page';
+import { ArtistAccountPage } from '../../components/artist-form/artist-account-page';
 import { ArtistForm, PROFILE_REQUIRED, filled } from '../../components/artist-form/artist-form';
 import { PhotoCard } from '../../components/photo-card/photo-card';
-import { Session } from '../../providers/session/session';
+import { ARTIST_SEND_ORDER, Session } from '../../providers/session/session';
 import { readStatus } from '../../providers/session/status-reply';
 
 export const ARTIST_PROFILE_SAVED = 'تم تحديث البيانات بنجاح ... ';
 
 /** The profile never sends a password. */
-const PROFILE_KEYS = ARTIST_REQUEST_KEYS.filter((key) => key !== 'txt_password');
+const PROFILE_KEYS = ARTIST_SEND_ORDER.filter((key) => key !== 'txt_password');
 
 /** The artist's profile, filled from the stored keys and written back to them once the server accepts it. */
 @Component({
@@ -52,7 +52,7 @@ export class CProfilePage extends ArtistAccountPage {
     const values = this.form();
     const outcome = await this.upload(
       'updateMandoobApi.aspx',
-      [['id', this.session.read('userapp')]],
+      [['id', this.session.userId() ?? '']],
       values,
       PROFILE_KEYS,
     );

@@ -16,8 +16,8 @@ import { funnelOutline } from 'ionicons/icons';
 import { injectPageNav } from '../../app/page-nav';
 import { SectionTiles } from '../../components/section-tiles/section-tiles';
 import { ServerHtml } from '../../components/server-html/server-html';
-import { LegacyImageUrl, SectionRecord, SubSectionRecord, recordsOf } from '../../providers/directory/records';
-import { MsgProvider } from '../../providers/msg/msg';
+import { Directory } from '../../providers/directory/directory';
+import { LegacyImageUrl, SectionRecord, SubSectionRecord } from '../../providers/directory/records';
 import { Ui } from '../../providers/ui/ui';
 
 /** One section: its card, the tiles of its sub-sections and the way to the provider filter. */
@@ -43,7 +43,7 @@ import { Ui } from '../../providers/ui/ui';
   styleUrl: './category.scss',
 })
 export class CategoryPage implements OnInit {
-  private readonly msg = inject(MsgProvider);
+  private readonly directory = inject(Directory);
   private readonly ui = inject(Ui);
   private readonly nav = injectPageNav();
   private readonly images = inject(LegacyImageUrl);
@@ -63,8 +63,8 @@ export class CategoryPage implements OnInit {
   }
 
   protected async ListBrands(): Promise<void> {
-    const outcome = await this.ui.behindLoader(() => this.msg.counselorscategory(this.id()));
-    if (outcome.ok) this.items.set(recordsOf<SubSectionRecord>(outcome.reply));
+    const outcome = await this.ui.behindLoader(() => this.directory.counselorscategory(this.id()));
+    if (outcome.ok) this.items.set(outcome.reply);
   }
 
   protected cover(section: SectionRecord): string | null {

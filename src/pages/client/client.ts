@@ -8,10 +8,10 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ARTIST_REQUEST_KEYS, ArtistAccountPage } from '../../components/artist-form/artist-account-page';
+import { ArtistAccountPage } from '../../components/artist-form/artist-account-page';
 import { ArtistForm, SIGN_UP_REQUIRED, filled } from '../../components/artist-form/artist-form';
 import { PhotoCard } from '../../components/photo-card/photo-card';
-import { emptyArtistForm } from '../../providers/session/session';
+import { ARTIST_SEND_ORDER, emptyArtistForm } from '../../providers/session/session';
 import { firstElement, readStatus } from '../../providers/session/status-reply';
 import { CHECK_CONNECTION } from '../../providers/ui/ui';
 import { SIGNED_UP } from '../register/register';
@@ -55,7 +55,7 @@ export class ClientPage extends ArtistAccountPage {
       void this.ui.toast(AGREE_FIRST);
       return;
     }
-    const outcome = await this.upload('addmandoobapi.aspx', [], this.form(), ARTIST_REQUEST_KEYS);
+    const outcome = await this.upload('addmandoobapi.aspx', [], this.form(), ARTIST_SEND_ORDER);
     if (!outcome.ok) return;
     // Nothing is kept from the reply, so any element [0] that is no refusal counts, with or without an id.
     if (!firstElement(outcome.reply)) {

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -23,11 +23,7 @@ import {
 } from 'ionicons/icons';
 import { injectPageNav } from '../../app/page-nav';
 import { PageName } from '../../app/pages';
-import { SESSION_KEYS, Session } from '../../providers/session/session';
-import { LocalStore } from '../../providers/store/local-store';
-
-/** How often the account tab re-reads the sign-in keys while it lives. */
-export const ACCOUNT_POLL_MS = 3000;
+import { ARTIST_ROLE, Session, injectSessionSignals } from '../../providers/session/session';
 
 type Shown = 'always' | 'signedIn' | 'provider';
 
@@ -69,13 +65,14 @@ const MENU: readonly MenuEntry[] = [
   styleUrl: './contact.scss',
 })
 export class ContactPage {
-  private readonly store = inject(LocalStore);
   private readonly session = inject(Session);
   private readonly nav = injectPageNav();
 
-  protected readonly userapp = signal<string | null>(null);
-  protected readonly userdisplayname = signal<string | null>(null);
-  protected readonly userRegType = signal<string | null>(null);
+  /** Re-read while the tab lives. */
+  private readonly signals = injectSessionSignals();
+  protected readonly userapp = this.signals.userapp;
+  protected readonly userdisplayname = this.signals.userdisplayname;
+  protected readonly userRegType = this.signals.userRegType;
   protected readonly signedIn = computed(() => this.userapp() !== null);
   protected readonly entries = computed(() => MENU.filter((entry) => this.isShown(entry.shown)));
 
@@ -93,15 +90,6 @@ export class ContactPage {
       powerOutline,
       chevronForwardOutline,
     });
-    this.readSession();
-    const timer = setInterval(() => this.readSession(), ACCOUNT_POLL_MS);
-    inject(DestroyRef).onDestroy(() => clearInterval(timer));
-  }
-
-  private readSession(): void {
-    this.userapp.set(this.store.get(SESSION_KEYS.userapp));
-    this.userdisplayname.set(this.store.get(SESSION_KEYS.userdisplayname));
-    this.userRegType.set(this.store.get(SESSION_KEYS.userRegType));
   }
 
   private isShown(shown: Shown): boolean {
@@ -111,7 +99,7 @@ export class ContactPage {
       case 'signedIn':
         return this.signedIn();
       case 'provider':
-        return this.userRegType() === '2';
+        return this.userRegType() === ARTIST_ROLE;
     }
   }
 
@@ -123,7 +111,7 @@ export class ContactPage {
   }
 
   protected AccountPage(): void {
-    if (this.store.has(SESSION_KEYS.userapp)) this.push('AccountPage');
+    if (this.session.isSignedIn()) this.push('AccountPage');
   }
 
   protected LoginPage(): void {

@@ -40,7 +40,7 @@ describe('provider profile booking', () => {
     fixture.componentRef.setInput('id', '5');
     fixture.componentRef.setInput('data', PROVIDER);
     fixture.detectChanges();
-    await fixture.whenStable();
+    await new Promise((settled) => setTimeout(settled));
     fixture.detectChanges();
 
     const buttons = [

@@ -15,23 +15,13 @@ import { addIcons } from 'ionicons';
 import { documentTextOutline, locationOutline, videocamOutline } from 'ionicons/icons';
 import { injectPageNav } from '../../app/page-nav';
 import { ServerHtml } from '../../components/server-html/server-html';
-import { LegacyImageUrl, ProviderRecord, ServiceRecord, hasPlace, recordsOf } from '../../providers/directory/records';
-import { MsgProvider } from '../../providers/msg/msg';
+import { Directory } from '../../providers/directory/directory';
+import { LegacyImageUrl, ProviderRecord, ServiceRecord } from '../../providers/directory/records';
 import { SystemBrowser } from '../../providers/platform/browser';
 import { MapsApp } from '../../providers/platform/maps-app';
 import { VideoPlayer } from '../../providers/platform/video';
 import { Ui } from '../../providers/ui/ui';
-
-type Value = string | number;
-
-/** `IsPin` off (false, 0, "0", "false") leaves out the speciality prefix; absent keeps it. */
-export function pinned(flag: unknown): boolean {
-  return !(flag === false || flag === 0 || flag === '0' || flag === 'false');
-}
-
-function given(value: unknown): boolean {
-  return value !== null && value !== undefined && String(value).trim() !== '';
-}
+import { Value, latGiven, nonBlank, onUnlessZeroOrFalse } from '../../providers/msg/value-rules';
 
 /** A provider's profile: header, priced services with booking or working hours, description and outside links. */
 @Component({
@@ -55,7 +45,7 @@ function given(value: unknown): boolean {
   styleUrl: './counselors.scss',
 })
 export class CounselorsPage implements OnInit {
-  private readonly msg = inject(MsgProvider);
+  private readonly directory = inject(Directory);
   private readonly ui = inject(Ui);
   private readonly nav = injectPageNav();
   private readonly images = inject(LegacyImageUrl);
@@ -71,9 +61,10 @@ export class CounselorsPage implements OnInit {
   protected readonly provider = computed(() => this.data() ?? this.loaded());
   protected readonly services = signal<ServiceRecord[]>([]);
 
-  protected readonly hasPlace = hasPlace;
-  protected readonly pinned = pinned;
-  protected readonly given = given;
+  protected readonly hasPlace = latGiven;
+  /** `IsPin` off leaves out the speciality prefix. */
+  protected readonly pinned = onUnlessZeroOrFalse;
+  protected readonly given = nonBlank;
 
   constructor() {
     addIcons({ documentTextOutline, locationOutline, videocamOutline });
@@ -85,16 +76,14 @@ export class CounselorsPage implements OnInit {
   }
 
   private async ListProvider(): Promise<void> {
-    const outcome = await this.ui.behindLoader(() => this.msg.getcoffeedetail(this.id()));
-    if (outcome.ok) this.loaded.set(recordsOf<ProviderRecord>(outcome.reply)[0] ?? null);
+    const outcome = await this.ui.behindLoader(() => this.directory.getcoffeedetail(this.id()));
+    if (outcome.ok) this.loaded.set(outcome.reply);
   }
 
   private async ListServices(): Promise<void> {
-    try {
-      this.services.set(recordsOf<ServiceRecord>(await this.msg.doctorservicebyid(this.id())));
-    } catch {
-      // the services card then shows its header alone
-    }
+    // On a failure the services card shows its header alone.
+    const outcome = await this.ui.quietly(() => this.directory.doctorservicebyid(this.id()), 'services unavailable');
+    if (outcome.ok) this.services.set(outcome.reply);
   }
 
   protected payType(provider: ProviderRecord): string {

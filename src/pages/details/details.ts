@@ -11,18 +11,19 @@ import { addIcons } from 'ionicons';
 import { callOutline, pricetagOutline, shareSocialOutline } from 'ionicons/icons';
 import { textOf } from '../../providers/ui/value-text';
 import { injectPageNav } from '../../app/page-nav';
-import { ImageUrl, PaintingRecord, flagOn } from '../../providers/gallery/painting';
+import { Gallery } from '../../providers/gallery/gallery';
+import { ImageUrl, PaintingRecord } from '../../providers/gallery/painting';
+import { onUnlessZero } from '../../providers/msg/value-rules';
 import { MsgProvider } from '../../providers/msg/msg';
 import { PhotoViewer } from '../../providers/platform/photo-viewer';
 import { ShareService } from '../../providers/platform/share';
-import { APP_SETTINGS, secureOrigin } from '../../providers/settings/settings';
 
 /** The WhatsApp message of a painting: its title and the product's web site. */
 export function shareMessage(title: unknown, site: string): string {
   return `اسم اللوحة: ${title ?? ''}  ، نتشرف بزيارتكم لموقعنا على الإنترنت وتحميل التطبيق على آندرويد وآيفون ${site}`;
 }
 
-const yesNo = (flag: unknown) => (flagOn(flag) ? 'نعم' : 'لا');
+const yesNo = (flag: unknown) => (onUnlessZero(flag) ? 'نعم' : 'لا');
 
 /** One painting in full, from the record it was opened with; each opening is reported as a view. */
 @Component({
@@ -36,7 +37,7 @@ export class DetailsPage implements OnInit {
   private readonly images = inject(ImageUrl);
   private readonly viewer = inject(PhotoViewer);
   private readonly sharing = inject(ShareService);
-  private readonly settings = inject(APP_SETTINGS);
+  private readonly gallery = inject(Gallery);
   private readonly nav = injectPageNav();
 
   readonly id = input.required<string | number>();
@@ -79,9 +80,8 @@ export class DetailsPage implements OnInit {
   }
 
   protected shareDetails(): void {
-    const site = secureOrigin(this.settings, this.settings.ProductHost);
     this.sharing
-      .shareViaWhatsApp(shareMessage(this.data().Title, site), this.picture())
+      .shareViaWhatsApp(shareMessage(this.data().Title, this.gallery.site), this.picture())
       .catch((err) => console.log('share ended', err));
   }
 

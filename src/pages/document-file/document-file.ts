@@ -6,11 +6,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { isRefusal, messageOf, statusOf } from '../../providers/session/status-reply';
-import { Requester, photoBody } from '../../providers/msg/request';
+import { isRefusal, messageOf } from '../../providers/session/status-reply';
 import { PhotoPicker, PictureChoice } from '../../providers/platform/photo-picker';
-import { Session } from '../../providers/session/session';
 import { Ui } from '../../providers/ui/ui';
+import { Workspace } from '../../providers/workspace/workspace';
 
 export const ATTACHED = 'تم ارفاق الصورة بنجاح ';
 
@@ -18,8 +17,7 @@ const IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, Ion
 
 /** Sends a photo of one of the provider's documents; nothing of it is kept on the phone. */
 abstract class DocumentFilePage {
-  private readonly requester = inject(Requester);
-  private readonly session = inject(Session);
+  private readonly workspace = inject(Workspace);
   private readonly ui = inject(Ui);
 
   protected abstract readonly title: string;
@@ -33,16 +31,7 @@ abstract class DocumentFilePage {
   }
 
   protected async initializeItems(): Promise<void> {
-    const outcome = await this.ui.behindLoader(() =>
-      this.requester
-        .queryPost(
-          this.requester.legacyApi,
-          this.path,
-          [['id', this.session.userId() ?? '']],
-          photoBody(this.picture.base64ImageLast()),
-        )
-        .then(statusOf),
-    );
+    const outcome = await this.workspace.sendPhoto(this.path, this.picture.base64ImageLast());
     if (outcome.ok) void this.ui.toast(isRefusal(outcome.reply['ID']) ? messageOf(outcome.reply) : ATTACHED);
   }
 }

@@ -8,7 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PaintingForm, PaintingSubmission, valuesOf } from '../../components/painting-form/painting-form';
 import { PaintingRecord } from '../../providers/gallery/painting';
 import { textOf } from '../../providers/ui/value-text';
-import { Requester, photoBody } from '../../providers/msg/request';
+import { Gallery } from '../../providers/gallery/gallery';
 import { Session } from '../../providers/session/session';
 import { Ui } from '../../providers/ui/ui';
 
@@ -21,7 +21,7 @@ export const EDITED = 'تمت تعديل اللوحة بنجاح';
   templateUrl: './edit-picture.html',
 })
 export class EditPicturePage {
-  private readonly requester = inject(Requester);
+  private readonly gallery = inject(Gallery);
   private readonly session = inject(Session);
   private readonly ui = inject(Ui);
 
@@ -33,11 +33,10 @@ export class EditPicturePage {
   /** An empty photo body keeps the painting's stored picture. */
   protected async initializeItems(form: PaintingSubmission): Promise<void> {
     const outcome = await this.ui.behindLoader(() =>
-      this.requester.queryPost(
-        this.requester.url,
+      this.gallery.upload(
         'updatepaintingsApi.aspx',
         [['id', textOf(this.id())], ['userid', this.session.userId() ?? ''], ...form.pairs],
-        photoBody(form.photo),
+        form.photo,
       ),
     );
     if (outcome.ok) void this.ui.toast(EDITED);

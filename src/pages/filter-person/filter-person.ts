@@ -15,13 +15,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { funnelOutline, locationOutline, mapOutline } from 'ionicons/icons';
 import { injectPageNav } from '../../app/page-nav';
-import { LegacyImageUrl, NO_LIMIT_KM, ProviderRecord, hasPlace, recordsOf } from '../../providers/directory/records';
-import { MsgProvider } from '../../providers/msg/msg';
+import { Directory } from '../../providers/directory/directory';
+import { LegacyImageUrl, NO_LIMIT_KM, ProviderRecord } from '../../providers/directory/records';
 import { PositionService } from '../../providers/platform/position';
 import { Ui } from '../../providers/ui/ui';
 import { PictureFallback } from '../../components/picture-fallback/picture-fallback';
-
-type Value = string | number;
+import { Value, latGiven } from '../../providers/msg/value-rules';
 
 /** How long the results wait for the device's position before asking with the last one known. */
 const POSITION_WAIT_MS = 10_000;
@@ -56,7 +55,7 @@ export function withinLimit(provider: Pick<ProviderRecord, 'distance'>, limitKm:
   styleUrl: './filter-person.scss',
 })
 export class FilterPersonPage {
-  private readonly msg = inject(MsgProvider);
+  private readonly directory = inject(Directory);
   private readonly ui = inject(Ui);
   private readonly nav = injectPageNav();
   private readonly position = inject(PositionService);
@@ -78,7 +77,7 @@ export class FilterPersonPage {
     const limit = Number(this.distance());
     return this.items().filter((p) => withinLimit(p, limit));
   });
-  protected readonly hasPlace = hasPlace;
+  protected readonly hasPlace = latGiven;
 
   constructor() {
     addIcons({ funnelOutline, locationOutline, mapOutline });
@@ -113,7 +112,7 @@ export class FilterPersonPage {
 
   protected async ListBrands(mine = this.ticket): Promise<void> {
     const outcome = await this.ui.behindLoader(() =>
-      this.msg.getalllocatiobfilter(
+      this.directory.getalllocatiobfilter(
         this.type(),
         this.value1(),
         this.value2(),
@@ -124,7 +123,7 @@ export class FilterPersonPage {
         this.longitude,
       ),
     );
-    if (outcome.ok && mine === this.ticket) this.items.set(recordsOf<ProviderRecord>(outcome.reply));
+    if (outcome.ok && mine === this.ticket) this.items.set(outcome.reply);
   }
 
   protected picture(provider: ProviderRecord): string {

@@ -14,13 +14,12 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectPageNav } from '../../app/page-nav';
-import { NO_LIMIT_KM, SectionRecord, SubSectionRecord, recordsOf } from '../../providers/directory/records';
-import { flagOn } from '../../providers/gallery/painting';
-import { CityRecord, MsgProvider, SubCityRecord } from '../../providers/msg/msg';
+import { Directory } from '../../providers/directory/directory';
+import { NO_LIMIT_KM, SectionRecord, SubSectionRecord } from '../../providers/directory/records';
+import { CityRecord, SubCityRecord } from '../../providers/msg/msg';
 import { Ui } from '../../providers/ui/ui';
 import { textOf } from '../../providers/ui/value-text';
-
-type Value = string | number;
+import { Value, onUnlessZero } from '../../providers/msg/value-rules';
 
 /** Sections whose providers are told apart by gender. */
 const GENDER_SECTIONS = ['1051', '1052', '1053', '1055'];
@@ -75,7 +74,7 @@ class Latest {
   styleUrl: './filter-result.scss',
 })
 export class FilterResultPage {
-  private readonly msg = inject(MsgProvider);
+  private readonly directory = inject(Directory);
   private readonly ui = inject(Ui);
   private readonly nav = injectPageNav();
   private readonly subSectionReplies = new Latest();
@@ -105,20 +104,18 @@ export class FilterResultPage {
 
   /** Hidden only while `haschild` is 0 or "0"; null or absent shows the group. */
   protected showSubSections(): boolean {
-    return flagOn(this.haschild());
+    return onUnlessZero(this.haschild());
   }
 
   private async ListSections(): Promise<void> {
-    try {
-      this.sections.set(recordsOf<SectionRecord>(await this.msg.Counselorstax()));
-    } catch {
-      // the section group stays empty; "0" is still sent
-    }
+    // On a failure the section group stays empty; "0" is still sent.
+    const outcome = await this.ui.quietly(() => this.directory.Counselorstax(), 'sections unavailable');
+    if (outcome.ok) this.sections.set(outcome.reply);
   }
 
   private async ListCity(): Promise<void> {
-    const outcome = await this.ui.behindLoader(() => this.msg.city());
-    if (outcome.ok) this.cities.set(recordsOf<CityRecord>(outcome.reply));
+    const outcome = await this.ui.behindLoader(() => this.directory.city());
+    if (outcome.ok) this.cities.set(outcome.reply);
   }
 
   protected chooseSection(value: string): void {
@@ -135,8 +132,8 @@ export class FilterResultPage {
     this.showgender.set(GENDER_SECTIONS.includes(key) ? '1' : '0');
     this.showdistance.set(key === NO_DISTANCE_SECTION ? '0' : '1');
     await this.subSectionReplies.run(
-      () => this.msg.counselorscategory(id),
-      (reply) => this.subSections.set(recordsOf<SubSectionRecord>(reply)),
+      () => this.directory.counselorscategory(id),
+      (records) => this.subSections.set(records),
     );
   }
 
@@ -144,8 +141,8 @@ export class FilterResultPage {
   protected async onChange(id: string): Promise<void> {
     this.selectrange.set(id);
     await this.wilayaReplies.run(
-      () => this.msg.subcity(id),
-      (reply) => this.wilayas.set(recordsOf<SubCityRecord>(reply)),
+      () => this.directory.subcity(id),
+      (records) => this.wilayas.set(records),
     );
   }
 

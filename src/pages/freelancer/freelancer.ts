@@ -11,15 +11,14 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { locationOutline, searchOutline } from 'ionicons/icons';
-import { LegacyImageUrl, ProviderRecord, SectionRecord, recordsOf } from '../../providers/directory/records';
-import { MsgProvider } from '../../providers/msg/msg';
+import { Directory } from '../../providers/directory/directory';
+import { LegacyImageUrl, ProviderRecord, SectionRecord } from '../../providers/directory/records';
 import { MapsApp } from '../../providers/platform/maps-app';
 import { FoundPosition, MarkerIcon, TileMap, TileMaps } from '../../providers/platform/tile-map';
-import { LocalStore } from '../../providers/store/local-store';
+import { Session } from '../../providers/session/session';
 import { Ui } from '../../providers/ui/ui';
 import { PLACEHOLDER_PICTURE } from '../../components/picture-fallback/picture-fallback';
-
-type Value = string | number;
+import { Value, numericPlace } from '../../providers/msg/value-rules';
 
 export const LOCATE_MAX_ZOOM = 13;
 
@@ -35,15 +34,6 @@ const OWN_ICON: MarkerIcon = { ...PROVIDER_ICON, url: 'assets/imgs/activep.png' 
 /** What the provider card shows, from the last provider detail that came. */
 export type ProviderCard = Partial<Pick<ProviderRecord, 'Name' | 'Pic' | 'distance' | 'Lat' | 'Long'>>;
 
-/** A row's place, or null when it has none: a `Lat` that is absent or empty, or values that are not numbers. */
-export function placeOf(row: ProviderRecord): [number, number] | null {
-  if (row.Lat === null || row.Lat === undefined || String(row.Lat).trim() === '') return null;
-  if (row.Long === null || row.Long === undefined || String(row.Long).trim() === '') return null;
-  const lat = Number(row.Lat);
-  const lng = Number(row.Long);
-  return Number.isFinite(lat) && Number.isFinite(lng) ? [lat, lng] : null;
-}
-
 /** Nearby providers of a section on a tile map, with the device's position and a card for the tapped provider. */
 @Component({
   selector: 'page-freelancer',
@@ -55,10 +45,10 @@ export class FreelancerPage implements OnInit, OnDestroy {
   /** The section to start with; the page's own `catid` follows the strip from then on. */
   readonly startCatid = input<Value | undefined>(undefined, { alias: 'catid' });
 
-  private readonly msg = inject(MsgProvider);
+  private readonly directory = inject(Directory);
   private readonly ui = inject(Ui);
   private readonly alerts = inject(AlertController);
-  private readonly store = inject(LocalStore);
+  private readonly session = inject(Session);
   private readonly pictures = inject(LegacyImageUrl);
   private readonly mapsApp = inject(MapsApp);
   private readonly tileMaps = inject(TileMaps);
@@ -81,7 +71,7 @@ export class FreelancerPage implements OnInit, OnDestroy {
 
   constructor() {
     addIcons({ searchOutline, locationOutline });
-    this.placeholder = this.store.get('applang') === 'en' ? 'Find a place' : 'البحث عن مكان';
+    this.placeholder = this.session.language() === 'en' ? 'Find a place' : 'البحث عن مكان';
     void this.ListSections();
   }
 
@@ -102,11 +92,8 @@ export class FreelancerPage implements OnInit, OnDestroy {
   }
 
   private async ListSections(): Promise<void> {
-    try {
-      this.sections.set(recordsOf<SectionRecord>(await this.msg.Counselorstax()));
-    } catch (err) {
-      console.log('sections unavailable', err);
-    }
+    const outcome = await this.ui.quietly(() => this.directory.Counselorstax(), 'sections unavailable');
+    if (outcome.ok) this.sections.set(outcome.reply);
   }
 
   private async showMap(): Promise<void> {
@@ -134,12 +121,12 @@ export class FreelancerPage implements OnInit, OnDestroy {
     map.addMarker(OWN_ICON, latitude, longitude, { label: 'موقعك' });
     // The section is the one chosen when the position comes, not when it was asked for.
     const outcome = await this.ui.behindLoader(() =>
-      this.msg.getalllocatiob(this.catid, this.latitude, this.longitude),
+      this.directory.getalllocatiob(this.catid, this.latitude, this.longitude),
     );
     // The list was asked for this map: after a leaving it is gone.
     if (!outcome.ok || map !== this.map) return;
-    for (const row of recordsOf<ProviderRecord>(outcome.reply)) {
-      const place = placeOf(row);
+    for (const row of outcome.reply) {
+      const place = numericPlace(row);
       if (!place) continue;
       const name = String(row.Name ?? '');
       map.addMarker(PROVIDER_ICON, place[0], place[1], {
@@ -166,11 +153,9 @@ export class FreelancerPage implements OnInit, OnDestroy {
 
   private async showProvider(row: ProviderRecord): Promise<void> {
     this.isclicked.set(true);
-    const outcome = await this.ui.behindLoader(() => this.msg.getcoffeedetail(row.ID));
-    if (!outcome.ok) return;
-    const first = recordsOf<ProviderRecord>(outcome.reply)[0];
-    if (!first) return;
-    const { Name, Pic, distance, Lat, Long } = first;
+    const outcome = await this.ui.behindLoader(() => this.directory.getcoffeedetail(row.ID));
+    if (!outcome.ok || !outcome.reply) return;
+    const { Name, Pic, distance, Lat, Long } = outcome.reply;
     this.card.set({ Name, Pic, distance, Lat, Long });
   }
 

@@ -7,23 +7,16 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LegacyImageUrl, OrderMessage, ServiceOrder, recordsOf } from '../../providers/directory/records';
-import { MsgProvider } from '../../providers/msg/msg';
-import { Requester } from '../../providers/msg/request';
+import { Directory } from '../../providers/directory/directory';
+import { LegacyImageUrl, OrderMessage, ServiceOrder } from '../../providers/directory/records';
 import { PhotoPicker, PictureChoice } from '../../providers/platform/photo-picker';
-import { SESSION_KEYS, Session } from '../../providers/session/session';
-import { LocalStore } from '../../providers/store/local-store';
+import { ARTIST_ROLE, BUYER_ROLE, Session } from '../../providers/session/session';
 import { CHECK_INPUT, PLEASE_WAIT, Ui } from '../../providers/ui/ui';
 import { byTabSwitch } from '../tabs/tab-switch';
 import { typedValue } from '../../providers/ui/typed-value';
 
 export const REFRESH_MS = 3000;
 export const MESSAGE_SENT = 'تم ارسال الرسالة بنجاح';
-
-/** The messages of a thread reply; a reply without a `result` list holds none. */
-export function messagesOf(reply: unknown): OrderMessage[] {
-  return recordsOf<OrderMessage>((reply as { result?: unknown } | null)?.result);
-}
 
 /** One request with its message thread, kept fresh while the page is open, and a form for a new message. */
 @Component({
@@ -33,8 +26,7 @@ export function messagesOf(reply: unknown): OrderMessage[] {
   styleUrl: './get-consult.scss',
 })
 export class GetConsultPage implements OnInit, OnDestroy {
-  private readonly msg = inject(MsgProvider);
-  private readonly requester = inject(Requester);
+  private readonly directory = inject(Directory);
   private readonly session = inject(Session);
   private readonly ui = inject(Ui);
   protected readonly images = inject(LegacyImageUrl);
@@ -43,7 +35,10 @@ export class GetConsultPage implements OnInit, OnDestroy {
   readonly id = input<unknown>();
   readonly item = input<ServiceOrder>();
 
-  protected readonly usertype = inject(LocalStore).get(SESSION_KEYS.userRegType);
+  /** The role as it was when the page opened; a guest sees both names. */
+  private readonly usertype = this.session.role();
+  protected readonly isArtist = this.usertype === ARTIST_ROLE;
+  protected readonly isBuyer = this.usertype === BUYER_ROLE;
   protected readonly thread = signal<OrderMessage[]>([]);
   protected readonly notes = signal('');
   protected readonly picture = new PictureChoice(inject(PhotoPicker));
@@ -89,24 +84,19 @@ export class GetConsultPage implements OnInit, OnDestroy {
   }
 
   private async loadThread(): Promise<void> {
-    const outcome = await this.ui.behindLoader(() => this.msg.counsultbyid(this.ID));
+    const outcome = await this.ui.behindLoader(() => this.directory.counsultbyid(this.ID));
     if (outcome.ok) this.show(outcome.reply);
   }
 
   /** Without a loader; a failure leaves the thread as it is. Ticks do not wait for each other. */
   private async refresh(): Promise<void> {
-    let reply: unknown;
-    try {
-      reply = await this.msg.counsultbyid(this.ID);
-    } catch {
-      return;
-    }
-    this.show(reply);
+    const outcome = await this.ui.quietly(() => this.directory.counsultbyid(this.ID), 'thread unavailable');
+    if (outcome.ok) this.show(outcome.reply);
   }
 
   /** Whichever reply arrives last wins; nothing changes once the page is gone. */
-  private show(reply: unknown): void {
-    if (!this.left) this.thread.set(messagesOf(reply));
+  private show(messages: OrderMessage[]): void {
+    if (!this.left) this.thread.set(messages);
   }
 
   protected takePicture(): void {
@@ -118,15 +108,13 @@ export class GetConsultPage implements OnInit, OnDestroy {
     if (!this.canSend()) return;
     const outcome = await this.ui.behindLoader(
       () =>
-        this.requester.formPost(
-          this.requester.legacyService,
-          'addOrderMsg',
+        this.directory.addOrderMsg(
           [
             ['userid', this.session.userId() ?? ''],
             ['orderid', String(this.ID)],
             ['details', this.notes()],
           ],
-          ['base64String', this.picture.base64ImageLast()],
+          this.picture.base64ImageLast(),
         ),
       CHECK_INPUT,
       PLEASE_WAIT,

@@ -18,8 +18,8 @@ import { EAGER_CARDS } from '../../components/painting-card/painting-card';
 import { PaintingGrid } from '../../components/painting-grid/painting-grid';
 import { Favorites } from '../../providers/gallery/favorites';
 import { HeartMap } from '../../providers/gallery/hearts';
-import { ImageUrl, PaintingRecord, paintingsOf } from '../../providers/gallery/painting';
-import { MsgProvider } from '../../providers/msg/msg';
+import { Gallery } from '../../providers/gallery/gallery';
+import { ImageUrl, PaintingRecord } from '../../providers/gallery/painting';
 import { Ui } from '../../providers/ui/ui';
 
 export const NEXT_PAGE_DELAY_MS = 500;
@@ -47,7 +47,7 @@ export const REFRESH_DELAY_MS = 2000;
   styleUrl: './home.scss',
 })
 export class HomePage {
-  private readonly msg = inject(MsgProvider);
+  private readonly gallery = inject(Gallery);
   private readonly ui = inject(Ui);
   private readonly favorites = inject(Favorites);
   private readonly images = inject(ImageUrl);
@@ -63,9 +63,9 @@ export class HomePage {
   }
 
   protected async ListBrands(): Promise<void> {
-    const outcome = await this.ui.behindLoader(() => this.msg.getallpictures('0', '1', this.page));
+    const outcome = await this.ui.behindLoader(() => this.gallery.getallpictures('0', '1', this.page));
     if (!outcome.ok) return;
-    const records = paintingsOf(outcome.reply);
+    const records = outcome.reply ?? [];
     if (records.length === 0) return;
     if (this.items().length === 0)
       this.images.preload(records.slice(0, EAGER_CARDS).map((r) => this.images.thumb(r.Pic)));
@@ -90,11 +90,11 @@ export class HomePage {
   }
 
   private async reload(): Promise<void> {
-    const outcome = await this.ui.behindLoader(() => this.msg.getallpictures('0', '1', 1));
+    const outcome = await this.ui.behindLoader(() => this.gallery.getallpictures('0', '1', 1));
     // a reply that is no list says nothing of page 1: keep the grid, and the page it has reached
-    if (!outcome.ok || !Array.isArray(outcome.reply)) return;
+    if (!outcome.ok || !outcome.reply) return;
     this.page = 1;
-    const records = paintingsOf(outcome.reply);
+    const records = outcome.reply;
     this.cartItemsCountFav.clear();
     this.items.set(records);
     this.cartItemsCountFav.decide(records, this.favorites.read());

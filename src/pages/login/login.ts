@@ -7,9 +7,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AccountField } from '../../components/account-field/account-field';
 import { injectPageNav } from '../../app/page-nav';
 import { PageName } from '../../app/pages';
-import { MsgProvider } from '../../providers/msg/msg';
+import { Accounts } from '../../providers/accounts/accounts';
 import { BuyerLoginRecord, Session } from '../../providers/session/session';
-import { StatusReply, readStatus } from '../../providers/session/status-reply';
+import { StatusOutcome, StatusReply } from '../../providers/session/status-reply';
 import { Ui } from '../../providers/ui/ui';
 
 export const SIGNED_IN = 'تم تسجيل الدخول بنجاح';
@@ -25,7 +25,7 @@ export const LOGIN_IMPORTS = [IonHeader, IonToolbar, IonTitle, IonContent, IonBu
   styleUrl: './login.scss',
 })
 export class LoginPage {
-  protected readonly msg = inject(MsgProvider);
+  protected readonly accounts = inject(Accounts);
   protected readonly session = inject(Session);
   private readonly ui = inject(Ui);
   private readonly nav = injectPageNav();
@@ -37,7 +37,7 @@ export class LoginPage {
   protected async initializeItems(): Promise<void> {
     const outcome = await this.ui.behindLoader(() => this.signIn(this.mobile(), this.password()));
     if (!outcome.ok) return;
-    const status = readStatus(outcome.reply);
+    const status = outcome.reply;
     if (status.kind === 'none') return;
     if (status.kind === 'refused') {
       void this.ui.toast(status.message);
@@ -49,8 +49,8 @@ export class LoginPage {
   }
 
   /** The sign-in request; the push token goes along ("" before the shell has one). */
-  protected signIn(mobile: string, password: string): Promise<unknown> {
-    return this.msg.AppUserLogin(mobile, password, this.session.pushToken());
+  protected signIn(mobile: string, password: string): Promise<StatusOutcome> {
+    return this.accounts.AppUserLogin(mobile, password, this.session.pushToken());
   }
 
   protected remember(record: StatusReply): void {

@@ -8,6 +8,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { locate } from 'ionicons/icons';
 import { EventBus } from '../../providers/events/event-bus';
+import { nonEmptyNorZero } from '../../providers/msg/value-rules';
 import { PositionService } from '../../providers/platform/position';
 import { LatLng, RoadMapView, RoadMaps } from '../../providers/platform/road-map';
 import { Loader, Ui } from '../../providers/ui/ui';
@@ -21,10 +22,6 @@ const FIXED_ZOOM = 12;
 
 /** Types whose result carries city and country and goes out even without an address. */
 const FULL_TYPES = ['mapnewuser', 'mapedit'];
-
-function given(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '' && value !== 0;
-}
 
 /** The modal location picker: one draggable marker; the chosen place goes out on the event bus. */
 @Component({
@@ -72,7 +69,7 @@ export class Map {
 
   /** The device position, unless a place was given (then the fixed point). */
   protected async GetMe(latitude?: unknown, longitude?: unknown): Promise<void> {
-    if (given(latitude) && given(longitude)) {
+    if (nonEmptyNorZero(latitude) && nonEmptyNorZero(longitude)) {
       this.loadMap();
       return;
     }

@@ -13,7 +13,8 @@ import { addIcons } from 'ionicons';
 import { createOutline, trashOutline } from 'ionicons/icons';
 import { injectPageNav } from '../../app/page-nav';
 import { EAGER_CARDS, PaintingCard } from '../../components/painting-card/painting-card';
-import { PaintingRecord, paintingsOf } from '../../providers/gallery/painting';
+import { Gallery } from '../../providers/gallery/gallery';
+import { PaintingRecord } from '../../providers/gallery/painting';
 import { MsgProvider } from '../../providers/msg/msg';
 import { Session } from '../../providers/session/session';
 import { Ui } from '../../providers/ui/ui';
@@ -41,6 +42,7 @@ export const DELETED = 'تم الحذف بنجاح';
 })
 export class MyPicturesPage {
   private readonly msg = inject(MsgProvider);
+  private readonly gallery = inject(Gallery);
   private readonly session = inject(Session);
   private readonly ui = inject(Ui);
   private readonly alerts = inject(AlertController);
@@ -59,13 +61,11 @@ export class MyPicturesPage {
    * as it was rather than emptying it; when loads overlap, the last reply wins.
    */
   protected async ListBrandswork(): Promise<void> {
-    let reply: unknown;
-    try {
-      reply = await this.msg.getallpictures(this.session.userId() ?? '', '', '1');
-    } catch {
-      return;
-    }
-    if (Array.isArray(reply)) this.items.set(paintingsOf(reply));
+    const outcome = await this.ui.quietly(
+      () => this.gallery.getallpictures(this.session.userId() ?? '', '', '1'),
+      'own paintings unavailable',
+    );
+    if (outcome.ok && outcome.reply) this.items.set(outcome.reply);
   }
 
   protected doRefresh(event: CustomEvent): void {

@@ -7,11 +7,10 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { messageOf, statusOf } from '../../providers/session/status-reply';
+import { messageOf } from '../../providers/session/status-reply';
 import { FormField } from '../../components/form-field/form-field';
-import { Requester } from '../../providers/msg/request';
-import { Session } from '../../providers/session/session';
 import { Ui } from '../../providers/ui/ui';
+import { Workspace } from '../../providers/workspace/workspace';
 
 /** Changes the signed-in user's password; the server's message tells whether it took it. */
 @Component({
@@ -21,29 +20,18 @@ import { Ui } from '../../providers/ui/ui';
   styleUrl: '../add-service/add-service.scss',
 })
 export class PasswordPage {
-  private readonly requester = inject(Requester);
+  private readonly workspace = inject(Workspace);
   private readonly ui = inject(Ui);
-  private readonly userId = inject(Session).userId() ?? '';
 
   protected readonly oldpassword = signal('');
   protected readonly password = signal('');
   protected readonly ready = computed(() => this.oldpassword() !== '' && this.password() !== '');
 
   protected async initializeItems(): Promise<void> {
-    const outcome = await this.ui.behindLoader(() =>
-      this.requester
-        .queryPost(
-          this.requester.legacyApi,
-          'editMandoobApiPas.aspx',
-          [
-            ['id', this.userId],
-            ['password', this.oldpassword()],
-            ['newpassword', this.password()],
-          ],
-          '',
-        )
-        .then(statusOf),
-    );
+    const outcome = await this.workspace.send('editMandoobApiPas.aspx', [
+      ['password', this.oldpassword()],
+      ['newpassword', this.password()],
+    ]);
     if (outcome.ok) void this.ui.toast(messageOf(outcome.reply));
   }
 }

@@ -6,8 +6,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ArtistCard } from '../../components/artist-card/artist-card';
-import { ArtistRecord, artistsOf } from '../../providers/gallery/artist';
-import { MsgProvider } from '../../providers/msg/msg';
+import { ArtistRecord } from '../../providers/gallery/artist';
+import { Gallery } from '../../providers/gallery/gallery';
 import { Ui } from '../../providers/ui/ui';
 
 /** An artist's contact card: the profile without CV and works. */
@@ -17,7 +17,7 @@ import { Ui } from '../../providers/ui/ui';
   templateUrl: './person.html',
 })
 export class PersonPage implements OnInit {
-  private readonly msg = inject(MsgProvider);
+  private readonly gallery = inject(Gallery);
   private readonly ui = inject(Ui);
 
   readonly id = input<string | number>('');
@@ -32,7 +32,7 @@ export class PersonPage implements OnInit {
   }
 
   protected async ListBrands(): Promise<void> {
-    const outcome = await this.ui.behindLoader(() => this.msg.getartistbyid(this.id()));
-    if (outcome.ok) this.cards.set(artistsOf(outcome.reply));
+    const outcome = await this.ui.behindLoader(() => this.gallery.getartistbyid(this.id()));
+    if (outcome.ok) this.cards.set(outcome.reply);
   }
 }

@@ -8,9 +8,8 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AccountField } from '../../components/account-field/account-field';
-import { MsgProvider } from '../../providers/msg/msg';
+import { Accounts } from '../../providers/accounts/accounts';
 import { Session } from '../../providers/session/session';
-import { readStatus } from '../../providers/session/status-reply';
 import { Ui } from '../../providers/ui/ui';
 
 export const PROFILE_SAVED = 'تم تعديل بنجاح ...';
@@ -32,7 +31,7 @@ export const PROFILE_SAVED = 'تم تعديل بنجاح ...';
   templateUrl: './profile.html',
 })
 export class ProfilePage {
-  private readonly msg = inject(MsgProvider);
+  private readonly accounts = inject(Accounts);
   private readonly session = inject(Session);
   private readonly ui = inject(Ui);
 
@@ -46,10 +45,10 @@ export class ProfilePage {
     const name = this.name();
     const email = this.email();
     const outcome = await this.ui.behindLoader(() =>
-      this.msg.UpdateUserData(this.session.read('userapp'), name, email, this.password()),
+      this.accounts.UpdateUserData(this.session.userId() ?? '', name, email, this.password()),
     );
     if (!outcome.ok) return;
-    const status = readStatus(outcome.reply);
+    const status = outcome.reply;
     if (status.kind === 'refused') {
       void this.ui.toast(status.message);
       return;

@@ -9,9 +9,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AccountField } from '../../components/account-field/account-field';
 import { injectPageNav } from '../../app/page-nav';
+import { Accounts } from '../../providers/accounts/accounts';
 import { CityRecord, MsgProvider } from '../../providers/msg/msg';
 import { Session } from '../../providers/session/session';
-import { readStatus } from '../../providers/session/status-reply';
 import { Ui } from '../../providers/ui/ui';
 
 export const SIGNED_UP = 'تم التسجيل بنجاح ... يرجى تسجيل الدخول ';
@@ -34,6 +34,7 @@ export const SIGNED_UP = 'تم التسجيل بنجاح ... يرجى تسجيل
 })
 export class RegisterPage {
   private readonly msg = inject(MsgProvider);
+  private readonly accounts = inject(Accounts);
   private readonly session = inject(Session);
   private readonly ui = inject(Ui);
   private readonly nav = injectPageNav();
@@ -59,7 +60,7 @@ export class RegisterPage {
 
   protected async initializeItems(): Promise<void> {
     const outcome = await this.ui.behindLoader(() =>
-      this.msg.addAppUser(
+      this.accounts.addAppUser(
         this.name(),
         this.email(),
         this.mobile(),
@@ -70,7 +71,7 @@ export class RegisterPage {
       ),
     );
     if (!outcome.ok) return;
-    const status = readStatus(outcome.reply);
+    const status = outcome.reply;
     if (status.kind === 'none') return;
     if (status.kind === 'refused') {
       void this.ui.toast(status.message);

@@ -8,7 +8,7 @@ import { RESET_IMPORTS, ResetPage } from '../reset/reset';
   templateUrl: '../reset/reset.html',
 })
 export class ResetArtistPage extends ResetPage {
-  protected override reset(email: string): Promise<unknown> {
-    return this.msg.AppArtistReset(email);
+  protected override reset(email: string): Promise<string> {
+    return this.accounts.AppArtistReset(email);
   }
 }

@@ -8,8 +8,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AccountField } from '../../components/account-field/account-field';
-import { MsgProvider } from '../../providers/msg/msg';
-import { firstElement, messageOf } from '../../providers/session/status-reply';
+import { Accounts } from '../../providers/accounts/accounts';
 import { CHECK_INPUT, Ui } from '../../providers/ui/ui';
 
 /** What the screen is made of; the sister page shows the same. */
@@ -32,7 +31,7 @@ export const RESET_IMPORTS = [
   templateUrl: './reset.html',
 })
 export class ResetPage {
-  protected readonly msg = inject(MsgProvider);
+  protected readonly accounts = inject(Accounts);
   private readonly ui = inject(Ui);
 
   protected readonly email = signal('');
@@ -41,11 +40,11 @@ export class ResetPage {
     const outcome = await this.ui.behindLoader(() => this.reset(this.email()), CHECK_INPUT);
     if (!outcome.ok) return;
     // The answer is shown whatever its id says; there is nothing else to learn from it.
-    const message = messageOf(firstElement(outcome.reply));
+    const message = outcome.reply;
     if (message !== '') void this.ui.toast(message);
   }
 
-  protected reset(email: string): Promise<unknown> {
-    return this.msg.AppUserReset(email);
+  protected reset(email: string): Promise<string> {
+    return this.accounts.AppUserReset(email);
   }
 }

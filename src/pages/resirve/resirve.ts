@@ -20,14 +20,12 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { calendarOutline, locationOutline } from 'ionicons/icons';
 import { loadPage } from '../../app/pages';
+import { Directory } from '../../providers/directory/directory';
 import { LegacyImageUrl, ProviderRecord } from '../../providers/directory/records';
 import { FormField } from '../../components/form-field/form-field';
 import { EventBus } from '../../providers/events/event-bus';
-import { Requester } from '../../providers/msg/request';
 import { SystemBrowser } from '../../providers/platform/browser';
-import { SESSION_KEYS } from '../../providers/session/session';
-import { APP_SETTINGS, secureOrigin } from '../../providers/settings/settings';
-import { LocalStore } from '../../providers/store/local-store';
+import { Session } from '../../providers/session/session';
 import { Ui } from '../../providers/ui/ui';
 
 export const SIGN_IN_FIRST = 'يلزم تسجيل الدخول لحجز الخدمة';
@@ -70,12 +68,11 @@ interface PickedPlace {
   styleUrl: './resirve.scss',
 })
 export class ResirvePage {
-  private readonly requester = inject(Requester);
-  private readonly store = inject(LocalStore);
+  private readonly directory = inject(Directory);
+  private readonly session = inject(Session);
   private readonly ui = inject(Ui);
   private readonly modals = inject(ModalController);
   private readonly browser = inject(SystemBrowser);
-  private readonly settings = inject(APP_SETTINGS);
   private readonly images = inject(LegacyImageUrl);
 
   readonly did = input<unknown>();
@@ -120,7 +117,7 @@ export class ResirvePage {
 
   protected async initializeItems(): Promise<void> {
     if (!this.canBook()) return;
-    const userid = this.store.get(SESSION_KEYS.userapp);
+    const userid = this.session.userId();
     if (userid === null) {
       void this.ui.toast(SIGN_IN_FIRST, 5000);
       return;
@@ -128,7 +125,7 @@ export class ResirvePage {
     const place = this.picked();
     const date = this.myDate();
     const outcome = await this.ui.behindLoader(() =>
-      this.requester.formPost(this.requester.legacyService, 'addOrder', [
+      this.directory.addOrder([
         ['userid', userid],
         ['olat', place ? String(place.lat ?? '') : ''],
         ['olong', place ? String(place.lng ?? '') : ''],
@@ -144,6 +141,6 @@ export class ResirvePage {
     );
     if (!outcome.ok) return;
     void this.ui.toast(BOOKED, 5000);
-    this.browser.openFacebookPage(`${secureOrigin(this.settings, this.settings.LegacyHost)}/pay/demo/eCommerce.php`);
+    this.browser.openFacebookPage(this.directory.paymentPage);
   }
 }

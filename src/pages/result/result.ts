@@ -8,8 +8,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PaintingGrid } from '../../components/painting-grid/painting-grid';
 import { Favorites } from '../../providers/gallery/favorites';
 import { HeartMap } from '../../providers/gallery/hearts';
-import { PaintingRecord, paintingsOf } from '../../providers/gallery/painting';
-import { MsgProvider } from '../../providers/msg/msg';
+import { Gallery } from '../../providers/gallery/gallery';
+import { PaintingRecord } from '../../providers/gallery/painting';
 import { Ui } from '../../providers/ui/ui';
 
 /** The paintings that match the filter's nine values, loaded once. */
@@ -19,7 +19,7 @@ import { Ui } from '../../providers/ui/ui';
   templateUrl: './result.html',
 })
 export class ResultPage implements OnInit {
-  private readonly msg = inject(MsgProvider);
+  private readonly gallery = inject(Gallery);
   private readonly ui = inject(Ui);
   private readonly favorites = inject(Favorites);
 
@@ -42,7 +42,7 @@ export class ResultPage implements OnInit {
 
   protected async ListBrands(): Promise<void> {
     const outcome = await this.ui.behindLoader(() =>
-      this.msg.paintingsfilter(
+      this.gallery.paintingsfilter(
         this.material_type(),
         this.work_type(),
         this.status_type(),
@@ -55,7 +55,7 @@ export class ResultPage implements OnInit {
       ),
     );
     if (!outcome.ok) return;
-    const records = paintingsOf(outcome.reply);
+    const records = outcome.reply;
     this.items.set(records);
     this.cartItemsCountFav.decide(records, this.favorites.read());
   }

@@ -12,11 +12,11 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectPageNav } from '../../app/page-nav';
-import { ATTRIBUTE_LISTS, OptionRecord, optionsOf } from '../../providers/gallery/option';
+import { ATTRIBUTE_LISTS, OptionLists, OptionRecord } from '../../providers/gallery/option';
 import { OptionSelect } from '../../components/option-select/option-select';
-import { CountryRecord, MsgProvider } from '../../providers/msg/msg';
-import { PLEASE_WAIT, Ui } from '../../providers/ui/ui';
-import { recordsOf } from '../../providers/msg/list-reply';
+import { Gallery } from '../../providers/gallery/gallery';
+import { CountryRecord } from '../../providers/msg/msg';
+import { Ui } from '../../providers/ui/ui';
 
 /** The paintings filter: four attributes, glass, frame and country. */
 @Component({
@@ -40,8 +40,9 @@ import { recordsOf } from '../../providers/msg/list-reply';
   styleUrl: './search.scss',
 })
 export class SearchPage {
-  private readonly msg = inject(MsgProvider);
+  private readonly gallery = inject(Gallery);
   private readonly ui = inject(Ui);
+  private readonly optionLists = inject(OptionLists);
   private readonly nav = injectPageNav();
 
   protected readonly attributes = ATTRIBUTE_LISTS.map((a) => ({
@@ -59,20 +60,15 @@ export class SearchPage {
     this.loadLists();
   }
 
-  /** Five lists at once; only list 1 holds the loader, and a failed list just keeps its first entry. */
+  /** Five lists at once; a failed list just keeps its first entry. */
   private loadLists(): void {
-    const loader = this.ui.loader(PLEASE_WAIT);
-    for (const attribute of this.attributes) {
-      const request = this.msg.settingslist(attribute.list).then(
-        (reply) => attribute.options.set(optionsOf(reply)),
-        () => undefined,
-      );
-      if (attribute.list === '1') void request.then(() => loader.dismiss());
-    }
-    this.msg.country().then(
-      (reply) => this.countries.set(recordsOf<CountryRecord>(reply)),
-      () => undefined,
-    );
+    for (const attribute of this.attributes) void this.optionLists.fill(attribute.list, attribute.options);
+    void this.ListCountries();
+  }
+
+  private async ListCountries(): Promise<void> {
+    const outcome = await this.ui.quietly(() => this.gallery.country(), 'country list unavailable');
+    if (outcome.ok) this.countries.set(outcome.reply);
   }
 
   protected getfilter(): void {

@@ -10,7 +10,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ServerHtml } from '../../components/server-html/server-html';
-import { Requester } from '../../providers/msg/request';
+import { AboutTexts } from '../../providers/site/about-texts';
 import { Ui } from '../../providers/ui/ui';
 
 /** What tells one information page from another. */
@@ -27,12 +27,6 @@ function serverText(text: ServerText): Provider[] {
   return [{ provide: SERVER_TEXT, useValue: text }];
 }
 
-/** The elements of a `GetAboutPage` reply; a reply without a `result` list holds none. */
-export function textsOf(reply: unknown): unknown[] {
-  const result = reply !== null && typeof reply === 'object' ? (reply as { result?: unknown }).result : undefined;
-  return Array.isArray(result) ? result : [];
-}
-
 /** An element's `Details` as HTML; an element without one has an empty body. */
 export function detailsOf(element: unknown): string {
   const details = element !== null && typeof element === 'object' ? (element as { Details?: unknown }).Details : '';
@@ -42,7 +36,7 @@ export function detailsOf(element: unknown): string {
 /** A text page of the product server, fetched afresh on every opening and shown as the server gives it. */
 @Directive()
 export abstract class ServerTextPage {
-  private readonly requester = inject(Requester);
+  private readonly texts = inject(AboutTexts);
   private readonly ui = inject(Ui);
 
   protected readonly text = inject(SERVER_TEXT);
@@ -54,10 +48,8 @@ export abstract class ServerTextPage {
   }
 
   protected async ListBrands(): Promise<void> {
-    const outcome = await this.ui.behindLoader(() =>
-      this.requester.get(this.requester.urlservice, 'GetAboutPage', [['ID', String(this.text.id)]]),
-    );
-    if (outcome.ok) this.list.set(textsOf(outcome.reply));
+    const outcome = await this.ui.behindLoader(() => this.texts.GetAboutPage(this.text.id));
+    if (outcome.ok) this.list.set(outcome.reply);
   }
 }
 

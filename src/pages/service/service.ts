@@ -7,9 +7,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ServiceRecord, recordsOf } from '../../providers/directory/records';
-import { MsgProvider } from '../../providers/msg/msg';
+import { Directory } from '../../providers/directory/directory';
+import { ServiceRecord } from '../../providers/directory/records';
 import { Session } from '../../providers/session/session';
+import { Ui } from '../../providers/ui/ui';
 
 /** The signed-in provider's own services, as customers see them. */
 @Component({
@@ -19,8 +20,9 @@ import { Session } from '../../providers/session/session';
   styleUrl: './service.scss',
 })
 export class ServicePage implements OnInit {
-  private readonly msg = inject(MsgProvider);
+  private readonly directory = inject(Directory);
   private readonly session = inject(Session);
+  private readonly ui = inject(Ui);
 
   protected readonly items = signal<ServiceRecord[]>([]);
 
@@ -30,10 +32,10 @@ export class ServicePage implements OnInit {
 
   /** Silent: a failure leaves the card empty. */
   protected async ListServices(): Promise<void> {
-    try {
-      this.items.set(recordsOf<ServiceRecord>(await this.msg.doctorservicebyid(this.session.userId() ?? '')));
-    } catch {
-      console.log('services unavailable');
-    }
+    const outcome = await this.ui.quietly(
+      () => this.directory.doctorservicebyid(this.session.userId() ?? ''),
+      'services unavailable',
+    );
+    if (outcome.ok) this.items.set(outcome.reply);
   }
 }

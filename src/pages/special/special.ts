@@ -7,9 +7,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectPageNav } from '../../app/page-nav';
 import { SpecialityTiles } from '../../components/speciality-tiles/speciality-tiles';
-import { SectionRecord, hasChildren, recordsOf } from '../../providers/directory/records';
+import { Directory } from '../../providers/directory/directory';
+import { SectionRecord, hasChildren } from '../../providers/directory/records';
 import { SpecialitySave } from '../../providers/directory/speciality';
-import { MsgProvider } from '../../providers/msg/msg';
 import { Ui } from '../../providers/ui/ui';
 
 /** Sections of the appointments group; the others get no tile. */
@@ -23,7 +23,7 @@ const SPECIALITY_GROUP = '2';
   styleUrl: './special.scss',
 })
 export class SpecialPage implements OnInit {
-  private readonly msg = inject(MsgProvider);
+  private readonly directory = inject(Directory);
   private readonly ui = inject(Ui);
   private readonly speciality = inject(SpecialitySave);
   private readonly nav = injectPageNav();
@@ -35,9 +35,8 @@ export class SpecialPage implements OnInit {
   }
 
   protected async ListBrands(): Promise<void> {
-    const outcome = await this.ui.behindLoader(() => this.msg.Counselorstax());
-    if (outcome.ok)
-      this.items.set(recordsOf<SectionRecord>(outcome.reply).filter((s) => String(s.ishos) === SPECIALITY_GROUP));
+    const outcome = await this.ui.behindLoader(() => this.directory.Counselorstax());
+    if (outcome.ok) this.items.set(outcome.reply.filter((s) => String(s.ishos) === SPECIALITY_GROUP));
   }
 
   protected choose(section: SectionRecord): void {

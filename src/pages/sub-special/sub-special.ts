@@ -10,9 +10,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { funnel } from 'ionicons/icons';
 import { SpecialityTiles } from '../../components/speciality-tiles/speciality-tiles';
-import { SubSectionRecord, recordsOf } from '../../providers/directory/records';
+import { Directory } from '../../providers/directory/directory';
+import { SubSectionRecord } from '../../providers/directory/records';
 import { SpecialitySave } from '../../providers/directory/speciality';
-import { MsgProvider } from '../../providers/msg/msg';
 import { Ui } from '../../providers/ui/ui';
 
 /** The sub-sections of one section; a tap saves the section with that sub-section. */
@@ -32,7 +32,7 @@ import { Ui } from '../../providers/ui/ui';
   templateUrl: './sub-special.html',
 })
 export class SubSpecialPage implements OnInit {
-  private readonly msg = inject(MsgProvider);
+  private readonly directory = inject(Directory);
   private readonly ui = inject(Ui);
   private readonly speciality = inject(SpecialitySave);
 
@@ -52,8 +52,8 @@ export class SubSpecialPage implements OnInit {
   }
 
   protected async ListBrands(): Promise<void> {
-    const outcome = await this.ui.behindLoader(() => this.msg.counselorscategory(String(this.id() ?? '')));
-    if (outcome.ok) this.items.set(recordsOf<SubSectionRecord>(outcome.reply));
+    const outcome = await this.ui.behindLoader(() => this.directory.counselorscategory(String(this.id() ?? '')));
+    if (outcome.ok) this.items.set(outcome.reply);
   }
 
   protected choose(sub: SubSectionRecord): void {

@@ -9,10 +9,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calendarOutline, chatbubbleOutline, chevronForward } from 'ionicons/icons';
 import { injectPageNav } from '../../app/page-nav';
-import { ServiceOrder, recordsOf } from '../../providers/directory/records';
-import { MsgProvider } from '../../providers/msg/msg';
-import { SESSION_KEYS, Session } from '../../providers/session/session';
-import { LocalStore } from '../../providers/store/local-store';
+import { Directory } from '../../providers/directory/directory';
+import { ServiceOrder } from '../../providers/directory/records';
+import { ARTIST_ROLE, Session } from '../../providers/session/session';
 import { Ui } from '../../providers/ui/ui';
 
 /** The signed-in user's requests: a provider's requests made to them, anyone else's own. */
@@ -23,9 +22,8 @@ import { Ui } from '../../providers/ui/ui';
   styleUrl: './user-consults.scss',
 })
 export class UserConsultsPage {
-  private readonly msg = inject(MsgProvider);
+  private readonly directory = inject(Directory);
   private readonly session = inject(Session);
-  private readonly store = inject(LocalStore);
   private readonly ui = inject(Ui);
   private readonly nav = injectPageNav();
 
@@ -43,17 +41,15 @@ export class UserConsultsPage {
   protected async ListBrands(): Promise<void> {
     // A guest has no id; the request goes out with an empty one.
     const userId = this.session.userId() ?? '';
-    const provider = this.store.get(SESSION_KEYS.userRegType) === '2';
+    const provider = this.session.role() === ARTIST_ROLE;
+    // A loader, but no toast on a failure.
     const loader = this.ui.loader();
-    let reply: unknown;
-    try {
-      reply = await (provider ? this.msg.Consultallcounselting(userId) : this.msg.allcounselting(userId));
-    } catch {
-      return;
-    } finally {
-      void loader.dismiss();
-    }
-    if (Array.isArray(reply)) this.items.set(recordsOf<ServiceOrder>(reply));
+    const outcome = await this.ui.quietly(
+      () => (provider ? this.directory.Consultallcounselting(userId) : this.directory.allcounselting(userId)),
+      'requests unavailable',
+    );
+    void loader.dismiss();
+    if (outcome.ok && outcome.reply) this.items.set(outcome.reply);
   }
 
   protected GetConsultPage(item: ServiceOrder): void {

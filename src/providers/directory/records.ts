@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { APP_SETTINGS, secureOrigin } from '../settings/settings';
-
-type Value = string | number;
+import { Requester } from '../msg/request';
+import { Value } from '../msg/value-rules';
 
 /** A provider section; `ishos` "1" health bodies, "2" appointment and speciality sections. */
 export interface SectionRecord {
@@ -79,15 +78,12 @@ export interface OrderMessage {
   [field: string]: unknown;
 }
 
-export { recordsOf } from '../msg/list-reply';
-
 export type LegacyFolder = 'Shop' | 'News' | 'adv';
 
 /** Picture and file addresses on the legacy host: "/images/", a folder, "/", the file name as the record holds it. */
 @Injectable({ providedIn: 'root' })
 export class LegacyImageUrl {
-  private readonly settings = inject(APP_SETTINGS);
-  private readonly base = `${secureOrigin(this.settings, this.settings.LegacyHost)}/images/`;
+  private readonly base = `${inject(Requester).legacyOrigin}/images/`;
 
   of(folder: LegacyFolder, file: unknown): string {
     return `${this.base}${folder}/${file ?? ''}`;
@@ -97,11 +93,6 @@ export class LegacyImageUrl {
 /** A section has sub-sections when its `haschild` is a number above 0; absent or null counts as 0. */
 export function hasChildren(section: Pick<SectionRecord, 'haschild'>): boolean {
   return Number(section.haschild ?? 0) > 0;
-}
-
-/** An empty `Lat` (or none at all) means the provider has no place. */
-export function hasPlace(provider: Pick<ProviderRecord, 'Lat'>): boolean {
-  return provider.Lat !== '' && provider.Lat !== null && provider.Lat !== undefined;
 }
 
 /** The distance limit when none is typed: large enough to keep every provider. */

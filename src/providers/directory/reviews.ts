@@ -1,6 +1,5 @@
 import { recordsOf } from '../msg/list-reply';
-
-type Value = string | number;
+import { Value } from '../msg/value-rules';
 
 /** One rating the user gave to a provider. */
 export interface ReviewRecord {

@@ -1,14 +1,14 @@
 import { Directive, computed, inject, signal } from '@angular/core';
 import { injectPageNav } from '../../app/page-nav';
 import { sameId } from '../gallery/painting';
-import { MsgProvider } from '../msg/msg';
 import { Ui } from '../ui/ui';
-import { SectionRecord, hasChildren, recordsOf } from './records';
+import { Directory } from './directory';
+import { SectionRecord, hasChildren } from './records';
 
 /** A grid of the sections of one group; a tile opens the section page or, without sub-sections, the person page. */
 @Directive()
 export abstract class SectionGrid {
-  private readonly msg = inject(MsgProvider);
+  private readonly directory = inject(Directory);
   private readonly ui = inject(Ui);
   private readonly nav = injectPageNav();
 
@@ -23,8 +23,8 @@ export abstract class SectionGrid {
   }
 
   protected async ListBrands(): Promise<void> {
-    const outcome = await this.ui.behindLoader(() => this.msg.Counselorstax());
-    if (outcome.ok) this.items.set(recordsOf<SectionRecord>(outcome.reply));
+    const outcome = await this.ui.behindLoader(() => this.directory.Counselorstax());
+    if (outcome.ok) this.items.set(outcome.reply);
   }
 
   protected openSection(section: SectionRecord): void {

@@ -1,6 +1,5 @@
 import { sameId } from './painting';
-
-type Value = string | number;
+import { Value } from '../msg/value-rules';
 
 /** One artist of the artists list, as `artist.aspx` gives it. */
 export interface ArtistListRecord {

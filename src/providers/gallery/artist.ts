@@ -1,6 +1,5 @@
 import { recordsOf } from '../msg/list-reply';
-
-type Value = string | number;
+import { Value } from '../msg/value-rules';
 
 /** An artist's profile, as the artist pages and the artist sign-in receive it. */
 export interface ArtistRecord {

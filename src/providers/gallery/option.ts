@@ -1,4 +1,7 @@
+import { Injectable, WritableSignal, inject } from '@angular/core';
 import { recordsOf } from '../msg/list-reply';
+import { MsgProvider } from '../msg/msg';
+import { PLEASE_WAIT, Ui } from '../ui/ui';
 
 /** One choice of a painting attribute (lists "1" material, "2" work surface, "3" status, "4" signature). */
 export interface OptionRecord {
@@ -18,3 +21,18 @@ export const ATTRIBUTE_LISTS = [
   { list: '3', label: 'الحالة', first: 'اختر الحالة' },
   { list: '4', label: 'التوقيع', first: 'اختر التوقيع' },
 ] as const;
+
+/** Fills the attribute selects of the painting filter and the painting forms. */
+@Injectable({ providedIn: 'root' })
+export class OptionLists {
+  private readonly msg = inject(MsgProvider);
+  private readonly ui = inject(Ui);
+
+  /** List "1" holds the loader "Please wait..." until it settles; a list that fails keeps its first entry alone. */
+  async fill(list: string, options: WritableSignal<OptionRecord[]>): Promise<void> {
+    const loader = list === ATTRIBUTE_LISTS[0].list ? this.ui.loader(PLEASE_WAIT) : null;
+    const outcome = await this.ui.quietly(() => this.msg.settingslist(list), `option list ${list} unavailable`);
+    void loader?.dismiss();
+    if (outcome.ok) options.set(optionsOf(outcome.reply));
+  }
+}

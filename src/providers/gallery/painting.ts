@@ -1,8 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { APP_SETTINGS, secureOrigin } from '../settings/settings';
+import { Requester } from '../msg/request';
 import { recordsOf } from '../msg/list-reply';
-
-type Value = string | number;
+import { Value } from '../msg/value-rules';
 
 /** A painting as the list replies give it; passed on whole and unchanged. */
 export interface PaintingRecord {
@@ -34,11 +33,6 @@ export function sameId(a: unknown, b: unknown): boolean {
   return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 }
 
-/** A flag equal to 0 or "0" is off. */
-export function flagOn(flag: unknown): boolean {
-  return !(flag === 0 || flag === '0');
-}
-
 /** The records of a list reply; a reply that is not an array holds none. */
 export function paintingsOf(reply: unknown): PaintingRecord[] {
   return recordsOf<PaintingRecord>(reply);
@@ -47,8 +41,7 @@ export function paintingsOf(reply: unknown): PaintingRecord[] {
 /** Picture addresses on the product host. File names go in unencoded, as the records hold them. */
 @Injectable({ providedIn: 'root' })
 export class ImageUrl {
-  private readonly settings = inject(APP_SETTINGS);
-  private readonly base = `${secureOrigin(this.settings, this.settings.ProductHost)}/images/news/`;
+  private readonly base = `${inject(Requester).productOrigin}/images/news/`;
 
   full(file: unknown): string {
     return `${this.base}${file ?? ''}`;

@@ -114,11 +114,10 @@ describe('MsgProvider request table', () => {
     http.verify();
   });
 
-  it('holds thirty operations', () => {
+  it('has every operation in the address table', () => {
     const ops = Object.getOwnPropertyNames(MsgProvider.prototype).filter(
       (n) => n !== 'constructor' && !['UserLocation', 'api', 'service'].includes(n),
     );
-    expect(ops).toHaveLength(30);
     expect(new Set(calls.map(([n]) => n.split(' ')[0].replace(',', '')))).toEqual(new Set(ops));
   });
 });

@@ -45,14 +45,18 @@ export class Requester {
   private readonly http = inject(HttpClient);
   private readonly settings = inject(APP_SETTINGS);
 
+  /** The product host, with no "/" at the end. */
+  readonly productOrigin = secureOrigin(this.settings, this.settings.ProductHost);
+  /** The legacy host, with no "/" at the end. */
+  readonly legacyOrigin = secureOrigin(this.settings, this.settings.LegacyHost);
   /** Product server's API pages. */
-  readonly url = `${secureOrigin(this.settings, this.settings.ProductHost)}/api/`;
+  readonly url = `${this.productOrigin}/api/`;
   /** Product server's web-service methods. */
-  readonly urlservice = `${secureOrigin(this.settings, this.settings.ProductHost)}/webservice.asmx/`;
+  readonly urlservice = `${this.productOrigin}/webservice.asmx/`;
   /** Legacy server's provider pages. */
-  readonly legacyApi = `${secureOrigin(this.settings, this.settings.LegacyHost)}/api/`;
+  readonly legacyApi = `${this.legacyOrigin}/api/`;
   /** Legacy server's web-service methods. */
-  readonly legacyService = `${secureOrigin(this.settings, this.settings.LegacyHost)}/webservice.asmx/`;
+  readonly legacyService = `${this.legacyOrigin}/webservice.asmx/`;
   /** Consultation site's REST routes. */
   readonly siteRoutes = `${this.settings.urlwp}wp-json/wp/v2/`;
 

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Requester } from '../msg/request';
-import { APP_SETTINGS, secureOrigin } from '../settings/settings';
+import { APP_SETTINGS } from '../settings/settings';
 import { MAP_SCRIPT, MapsScript } from './map-script';
 import { recordsOf } from '../msg/list-reply';
 
@@ -72,7 +72,7 @@ export class RoadMaps {
         const maps = await this.script;
         return maps ? await scriptGeocode(maps, position) : { status: 'ERROR', results: [] };
       }
-      const reply = await this.requester.get(`${secureOrigin(this.settings, this.settings.ProductHost)}/`, 'geocode', [
+      const reply = await this.requester.get(`${this.requester.productOrigin}/`, 'geocode', [
         ['latlng', `${position.lat},${position.lng}`],
       ]);
       return answerOf(reply);

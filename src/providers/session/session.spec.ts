@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { LocalStore } from '../store/local-store';
 import { ArtistRecord } from '../gallery/artist';
-import { Session, emptyArtistForm } from './session';
+import { ARTIST_ROLE, BUYER_ROLE, Session, emptyArtistForm } from './session';
 
 function setup(stored: Record<string, string> = {}) {
   localStorage.clear();
@@ -133,6 +133,17 @@ describe('Session', () => {
       countryname: 'غير موجودة',
       viber: '+1',
     });
+  });
+
+  it('tells a guest from a buyer and an artist', () => {
+    const guest = setup().session;
+    expect([guest.isSignedIn(), guest.userId(), guest.role()]).toEqual([false, null, null]);
+    const buyer = setup().session;
+    buyer.rememberBuyer({ ID: 9 });
+    expect([buyer.isSignedIn(), buyer.userId(), buyer.role()]).toEqual([true, '9', BUYER_ROLE]);
+    const artist = setup().session;
+    artist.rememberArtist(ARTIST);
+    expect([artist.isSignedIn(), artist.userId(), artist.role()]).toEqual([true, '42', ARTIST_ROLE]);
   });
 
   it('gives "" for a push token that has not arrived', () => {

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { ArtistRecord } from '../gallery/artist';
 import { LocalStore } from '../store/local-store';
 import { StatusReply } from './status-reply';
@@ -31,8 +31,22 @@ export const SESSION_KEYS = {
 
 export type SessionKey = keyof typeof SESSION_KEYS;
 
+/** `userRegType` of a buyer. */
+export const BUYER_ROLE = '1';
+/** `userRegType` of an artist, and of a provider, who signs in the same way. */
+export const ARTIST_ROLE = '2';
+
 /** The device's push token, written by the shell; no part of the signed-in state. */
 export const PUSH_TOKEN_KEY = 'fcmtoken';
+
+/** The balance the consultation site last reported, kept by the request form. */
+export const USER_BALANCE = 'userbalance';
+
+/** Place fields of the account page that no page writes; the page takes them when present. */
+export type PlaceKey = 'usergender' | 'usercity' | 'subcity';
+
+/** The app language key, which no page writes. */
+const LANGUAGE_KEY = 'applang';
 
 /** The buyer's record in an accepted sign-in reply. */
 export interface BuyerLoginRecord extends StatusReply {
@@ -65,29 +79,33 @@ export type ArtistField =
 export type ArtistFormValues = Record<ArtistField, string>;
 
 /**
- * The profile keys the artist form is filled from and written back to, in the order they are written;
- * `null` marks the display name, which is made of both Arabic names.
+ * The artist form's fields in the order the servers read them, each with the profile key it is filled from
+ * and saved to (none for the password, which is never stored). The profile is saved in this order too,
+ * with the display name, made of both Arabic names, after the last name.
  */
-export const ARTIST_PROFILE_KEYS: readonly (readonly [ArtistField | null, SessionKey])[] = [
-  ['f_name_ar', 'userfnamear'],
-  ['l_name_ar', 'userlnamear'],
-  [null, 'userdisplayname'],
-  ['f_name_en', 'userfnameen'],
-  ['l_name_en', 'userlnameen'],
-  ['txt_email', 'useremail'],
-  ['txt_mobile', 'userMobile'],
-  ['mlevel', 'usermlevel'],
-  ['countryname', 'usercountryname'],
-  ['cv_ar', 'usercvar'],
-  ['cv_en', 'usercven'],
-  ['facebook_url', 'userfacebook'],
-  ['behance_url', 'userbehance'],
-  ['pinterest_url', 'userpinterest'],
-  ['instagram_url', 'userinstagram'],
-  ['twitter_url', 'usertwitter'],
-  ['whatsapp', 'userwhatsapp'],
-  ['viber', 'userviber'],
+export const ARTIST_FIELDS: readonly { field: ArtistField; key: SessionKey | null }[] = [
+  { field: 'f_name_ar', key: 'userfnamear' },
+  { field: 'l_name_ar', key: 'userlnamear' },
+  { field: 'f_name_en', key: 'userfnameen' },
+  { field: 'l_name_en', key: 'userlnameen' },
+  { field: 'txt_email', key: 'useremail' },
+  { field: 'txt_password', key: null },
+  { field: 'txt_mobile', key: 'userMobile' },
+  { field: 'mlevel', key: 'usermlevel' },
+  { field: 'countryname', key: 'usercountryname' },
+  { field: 'cv_ar', key: 'usercvar' },
+  { field: 'cv_en', key: 'usercven' },
+  { field: 'facebook_url', key: 'userfacebook' },
+  { field: 'behance_url', key: 'userbehance' },
+  { field: 'pinterest_url', key: 'userpinterest' },
+  { field: 'instagram_url', key: 'userinstagram' },
+  { field: 'twitter_url', key: 'usertwitter' },
+  { field: 'whatsapp', key: 'userwhatsapp' },
+  { field: 'viber', key: 'userviber' },
 ];
+
+/** The fields the sign-up sends, in order; the profile sends all but the password. */
+export const ARTIST_SEND_ORDER: readonly ArtistField[] = ARTIST_FIELDS.map(({ field }) => field);
 
 /** The artist sign-in's keys, in the order they are written, with the record field each takes. */
 const ARTIST_SIGN_IN_KEYS: readonly (readonly [SessionKey, (r: ArtistRecord) => unknown])[] = [
@@ -95,7 +113,7 @@ const ARTIST_SIGN_IN_KEYS: readonly (readonly [SessionKey, (r: ArtistRecord) => 
   ['useremail', (r) => r.email],
   ['userdisplayname', (r) => displayName(r.f_name_ar, r.l_name_ar)],
   ['userMobile', (r) => r.mobile],
-  ['userRegType', () => '2'],
+  ['userRegType', () => ARTIST_ROLE],
   ['userPic', (r) => r.Pic],
   ['userbehance', (r) => r.behance_url],
   ['userfacebook', (r) => r.facebook_url],
@@ -139,8 +157,23 @@ export class Session {
     this.store.clear();
   }
 
+  /** The signed-in user's id; null for a guest. */
   userId(): string | null {
     return this.store.get(SESSION_KEYS.userapp);
+  }
+
+  /** The display name; null when it was never written. */
+  userName(): string | null {
+    return this.store.get(SESSION_KEYS.userdisplayname);
+  }
+
+  isSignedIn(): boolean {
+    return this.store.has(SESSION_KEYS.userapp);
+  }
+
+  /** `BUYER_ROLE`, `ARTIST_ROLE`, or null for a guest. */
+  role(): string | null {
+    return this.store.get(SESSION_KEYS.userRegType);
   }
 
   /** A key's text, "" when it was never written. */
@@ -153,13 +186,30 @@ export class Session {
     return this.store.get(PUSH_TOKEN_KEY) ?? '';
   }
 
+  /** A place field of the account page; null when absent. */
+  place(key: PlaceKey): string | null {
+    return this.store.get(key);
+  }
+
+  language(): string | null {
+    return this.store.get(LANGUAGE_KEY);
+  }
+
+  rememberBalance(balance: string): void {
+    this.store.set(USER_BALANCE, balance);
+  }
+
+  rememberPushToken(token: string): void {
+    this.store.set(PUSH_TOKEN_KEY, token);
+  }
+
   /** A buyer's sign-in: five keys over whatever is stored. */
   rememberBuyer(record: BuyerLoginRecord): void {
     this.write('userapp', record.ID);
     this.write('useremail', record.Email);
     this.write('userdisplayname', record.Name);
     this.write('userMobile', record.Mobile);
-    this.write('userRegType', '1');
+    this.write('userRegType', BUYER_ROLE);
   }
 
   /** An artist's sign-in: all the keys of the signed-in state. */
@@ -175,15 +225,16 @@ export class Session {
 
   /** The artist form as it was last saved: every profile key but the id, role, picture and nationality. */
   rememberArtistProfile(values: ArtistFormValues): void {
-    for (const [field, key] of ARTIST_PROFILE_KEYS) {
-      this.write(key, field === null ? displayName(values.f_name_ar, values.l_name_ar) : values[field]);
+    for (const { field, key } of ARTIST_FIELDS) {
+      if (key !== null) this.write(key, values[field]);
+      if (field === 'l_name_ar') this.write('userdisplayname', displayName(values.f_name_ar, values.l_name_ar));
     }
   }
 
   /** The artist form filled from the stored profile keys; the password is never stored. */
   artistProfile(): ArtistFormValues {
     const values = emptyArtistForm();
-    for (const [field, key] of ARTIST_PROFILE_KEYS) if (field !== null) values[field] = this.read(key);
+    for (const { field, key } of ARTIST_FIELDS) if (key !== null) values[field] = this.read(key);
     return values;
   }
 
@@ -212,5 +263,29 @@ export function emptyArtistForm(): ArtistFormValues {
     twitter_url: '',
     whatsapp: '',
     viber: '',
+  };
+}
+
+/** How often a view re-reads the three sign-in keys it shows. */
+export const SESSION_POLL_MS = 3000;
+
+/** The id, display name and role as signals, re-read every `SESSION_POLL_MS` for as long as the view that asked lives. */
+export function injectSessionSignals() {
+  const session = inject(Session);
+  const userapp = signal<string | null>(null);
+  const userdisplayname = signal<string | null>(null);
+  const userRegType = signal<string | null>(null);
+  const read = () => {
+    userapp.set(session.userId());
+    userdisplayname.set(session.userName());
+    userRegType.set(session.role());
+  };
+  read();
+  const timer = setInterval(read, SESSION_POLL_MS);
+  inject(DestroyRef).onDestroy(() => clearInterval(timer));
+  return {
+    userapp: userapp.asReadonly(),
+    userdisplayname: userdisplayname.asReadonly(),
+    userRegType: userRegType.asReadonly(),
   };
 }

@@ -7,9 +7,6 @@ export interface SiteResult {
   [field: string]: unknown;
 }
 
-/** Local key under which the request form keeps the balance the site last reported. */
-export const USER_BALANCE = 'userbalance';
-
 function asResult(reply: unknown): SiteResult {
   return reply !== null && typeof reply === 'object' && !Array.isArray(reply) ? (reply as SiteResult) : {};
 }

@@ -56,6 +56,16 @@ export class Ui {
       return { ok: false };
     }
   }
+
+  /** A load with no loader and no toast: a failure is only logged. The same outcome as `behindLoader`. */
+  async quietly<T>(request: () => Promise<T>, what = 'quiet load failed'): Promise<Outcome<T>> {
+    try {
+      return { ok: true, reply: await request() };
+    } catch (err) {
+      console.log(what, err);
+      return { ok: false };
+    }
+  }
 }
 
 export type Outcome<T> = { ok: true; reply: T } | { ok: false };
