@@ -11,7 +11,8 @@ import { addIcons } from 'ionicons';
 import { heart, trashOutline } from 'ionicons/icons';
 import { injectPageNav } from '../../app/page-nav';
 import { EAGER_CARDS, PaintingCard } from '../../components/painting-card/painting-card';
-import { FavoriteEntry, Favorites } from '../../providers/gallery/favorites';
+import { FavoriteEntry } from '../../providers/gallery/favorite-entry';
+import { Favorites } from '../../providers/gallery/favorites';
 
 /** The favourites kept on the phone, with the full pictures; each can be deleted or opened. */
 @Component({
