@@ -35,7 +35,7 @@ import { APP_SETTINGS } from '../providers/settings/settings';
 import { LocalStore } from '../providers/store/local-store';
 import { HomePage } from '../pages/home/home';
 import { PageNav } from './page-nav';
-import { PageName, loadPage } from './pages';
+import { loadPage } from './pages';
 import { installTestHooks } from './test-hooks';
 
 /** Interval at which the side menu re-reads the sign-in keys. */
@@ -118,54 +118,49 @@ export class MyApp {
   }
 
   private pageNav(): PageNav {
-    return new PageNav(this.nav());
-  }
-
-  private open(name: PageName, root = false): void {
-    const nav = this.pageNav();
-    (root ? nav.setRoot(name) : nav.push(name)).catch((err) => console.log('page could not open', name, err));
+    return new PageNav(this.nav(), loadPage);
   }
 
   protected HomePage(): void {
-    this.open('HomePage', true);
+    this.pageNav().openRoot('HomePage');
   }
   protected ProfilePage(): void {
-    this.open(this.userRegType() === '1' ? 'ProfilePage' : 'CProfilePage');
+    this.pageNav().open(this.userRegType() === '1' ? 'ProfilePage' : 'CProfilePage');
   }
   protected AddPicturePage(): void {
-    this.open('AddPicturePage');
+    this.pageNav().open('AddPicturePage');
   }
   protected MyPicturesPage(): void {
-    this.open('MyPicturesPage');
+    this.pageNav().open('MyPicturesPage');
   }
   protected AboutPage(): void {
-    this.open('AboutPage');
+    this.pageNav().open('AboutPage');
   }
   protected RolesPage(): void {
-    this.open('RolesPage');
+    this.pageNav().open('RolesPage');
   }
   protected BankPage(): void {
-    this.open('BankPage');
+    this.pageNav().open('BankPage');
   }
   protected ComisionPage(): void {
-    this.open('ComisionPage');
+    this.pageNav().open('ComisionPage');
   }
   protected AllArtistPage(): void {
-    this.open('AllArtistPage');
+    this.pageNav().open('AllArtistPage');
   }
   protected FavPage(): void {
-    this.open('FavoritePage');
+    this.pageNav().open('FavoritePage');
   }
   protected AddSupportPage(): void {
-    this.open('AddSupportPage');
+    this.pageNav().open('AddSupportPage');
   }
   protected MainPage(): void {
-    this.open('MainPage', true);
+    this.pageNav().openRoot('MainPage');
   }
 
   protected Logout(): void {
     this.session.signOut();
-    this.open('HomePage', true);
+    this.pageNav().openRoot('HomePage');
   }
 
   protected openFacebookPage(address: string): void {

@@ -2,10 +2,7 @@ import { Type } from '@angular/core';
 
 type PageLoader = () => Promise<Type<unknown>>;
 
-/**
- * Every page of the app by name, loaded on first use so the first screen carries only itself.
- * A name mapped to null is a page that is not part of this build yet.
- */
+/** Every page of the app by name, loaded on first use so the first screen carries only itself. */
 export const PAGES = {
   MainPage: () => import('../pages/main/main').then((m) => m.MainPage),
   AboutPage: () => import('../pages/server-text/server-text').then((m) => m.AboutPage),
@@ -58,7 +55,7 @@ export const PAGES = {
   PasswordPage: () => import('../pages/password/password').then((m) => m.PasswordPage),
   IdFilePage: () => import('../pages/document-file/document-file').then((m) => m.IdFilePage),
   CertificateFilePage: () => import('../pages/document-file/document-file').then((m) => m.CertificateFilePage),
-} satisfies Record<string, PageLoader | null>;
+} satisfies Record<string, PageLoader>;
 
 export type PageName = keyof typeof PAGES;
 
@@ -66,8 +63,6 @@ export function isPageName(name: unknown): name is PageName {
   return typeof name === 'string' && Object.prototype.hasOwnProperty.call(PAGES, name);
 }
 
-export async function loadPage(name: PageName): Promise<Type<unknown>> {
-  const loader: PageLoader | null = PAGES[name];
-  if (!loader) throw new Error(`page ${name} is not built yet`);
-  return loader();
+export function loadPage(name: PageName): Promise<Type<unknown>> {
+  return PAGES[name]();
 }

@@ -21,10 +21,10 @@ export class ArtistLoginPage extends LoginPage {
   }
 
   protected override ResetPage(): void {
-    this.open('ResetArtistPage');
+    this.nav.open('ResetArtistPage');
   }
 
   protected override TypePage(): void {
-    this.open('ClientPage');
+    this.nav.open('ClientPage');
   }
 }

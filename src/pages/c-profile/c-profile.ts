@@ -68,6 +68,6 @@ export class CProfilePage extends ArtistAccountPage {
   }
 
   protected MainPage(): void {
-    this.nav.setRoot('MainPage').catch((err) => console.log('page could not open', err));
+    this.nav.openRoot('MainPage');
   }
 }

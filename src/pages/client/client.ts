@@ -68,6 +68,6 @@ export class ClientPage extends ArtistAccountPage {
       return;
     }
     void this.ui.toast(SIGNED_UP);
-    this.nav.setRoot('ArtistLoginPage').catch((err) => console.log('page could not open', err));
+    this.nav.openRoot('ArtistLoginPage');
   }
 }

@@ -49,12 +49,10 @@ export class FavoritePage {
 
   protected DetailsPage(entry: FavoriteEntry): void {
     const record = entry.item;
-    this.nav
-      .push('DetailsPage', { id: record.ID, name: record.Title, data: record })
-      .catch((err) => console.log('page could not open', err));
+    this.nav.open('DetailsPage', { id: record.ID, name: record.Title, data: record });
   }
 
   protected HomePage(): void {
-    this.nav.setRoot('HomePage').catch((err) => console.log('page could not open', err));
+    this.nav.openRoot('HomePage');
   }
 }

@@ -155,14 +155,13 @@ export class FilterResultPage {
 
   protected FilterPersonPage(): void {
     this.nav
-      .push('FilterPersonPage', {
+      .open('FilterPersonPage', {
         type: this.selecttype(),
         value1: this.selectrange(),
         value2: this.subcity(),
         gender: this.gender(),
         subcat: this.subcat(),
         distance: distanceLimit(this.distance()),
-      })
-      .catch((err) => console.log('page could not open', err));
+      });
   }
 }

@@ -29,8 +29,6 @@ export abstract class SectionGrid {
 
   protected openSection(section: SectionRecord): void {
     const page = hasChildren(section) ? 'CategoryPage' : 'PersonPage';
-    this.nav
-      .push(page, { id: section.ID, name: section.Title, item: section })
-      .catch((err) => console.log('page could not open', err));
+    this.nav.open(page, { id: section.ID, name: section.Title, item: section });
   }
 }
