@@ -1,8 +1,6 @@
 import { InjectionToken, Type, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
-import type { PageName } from './pages';
-
-export type PageParams = Record<string, unknown>;
+import type { PageName, PageParams } from './pages';
 
 /** Loads a page's component by name; the app gives it the page table, so pages need not import that table. */
 export const PAGE_LOADER = new InjectionToken<(name: PageName) => Promise<Type<unknown>>>('PageLoader');
@@ -14,21 +12,21 @@ export class PageNav {
     private readonly load: (name: PageName) => Promise<Type<unknown>>,
   ) {}
 
-  async push(name: PageName, params?: PageParams): Promise<void> {
+  async push<N extends PageName>(name: N, params?: PageParams<N>): Promise<void> {
     await this.nav.push(await this.load(name), params);
   }
 
-  async setRoot(name: PageName, params?: PageParams): Promise<void> {
+  async setRoot<N extends PageName>(name: N, params?: PageParams<N>): Promise<void> {
     await this.nav.setRoot(await this.load(name), params);
   }
 
   /** Pushes a page; a page that cannot open is only noted in the console. */
-  open(name: PageName, params?: PageParams): void {
+  open<N extends PageName>(name: N, params?: PageParams<N>): void {
     this.push(name, params).catch((err) => console.log('page could not open', name, err));
   }
 
   /** Sets a page as root; a page that cannot open is only noted in the console. */
-  openRoot(name: PageName, params?: PageParams): void {
+  openRoot<N extends PageName>(name: N, params?: PageParams<N>): void {
     this.setRoot(name, params).catch((err) => console.log('page could not open', name, err));
   }
 }

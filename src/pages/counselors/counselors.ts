@@ -104,10 +104,11 @@ export class CounselorsPage implements OnInit {
   }
 
   protected ResirvePage(service: ServiceRecord): void {
+    // The booking buttons stand only beside a loaded provider.
     this.nav.open('ResirvePage', {
       did: this.id(),
       sid: service.ID,
-      data: this.provider(),
+      data: this.provider()!,
       DoctorId: service.DoctorId,
     });
   }
