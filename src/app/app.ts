@@ -36,6 +36,7 @@ import { LocalStore } from '../providers/store/local-store';
 import { HomePage } from '../pages/home/home';
 import { PageNav } from './page-nav';
 import { loadPage } from './pages';
+import { MenuEntry, MenuShown, SIDE_MENU } from './side-menu';
 import { installTestHooks } from './test-hooks';
 
 /** Interval at which the side menu re-reads the sign-in keys. */
@@ -64,6 +65,7 @@ export class MyApp {
   protected readonly userapp = signal<string | null>(null);
   protected readonly userdisplayname = signal<string | null>(null);
   protected readonly userRegType = signal<string | null>(null);
+  protected readonly menu = SIDE_MENU;
 
   constructor() {
     addIcons({
@@ -115,6 +117,23 @@ export class MyApp {
     const userid = this.session.userId();
     if (userid !== null) this.msg.AddDevices(token, userid).catch(() => undefined);
     this.store.set(PUSH_TOKEN_KEY, token);
+  }
+
+  protected isShown(shown: MenuShown): boolean {
+    switch (shown) {
+      case 'always':
+        return true;
+      case 'artist':
+        return this.userRegType() === '2';
+      case 'guest':
+        return this.userapp() === null;
+      case 'signedIn':
+        return this.userapp() !== null;
+    }
+  }
+
+  protected choose(entry: MenuEntry): void {
+    this[entry.tap]();
   }
 
   private pageNav(): PageNav {
