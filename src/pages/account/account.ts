@@ -16,6 +16,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { FormField } from '../../components/form-field/form-field';
 import { EventBus } from '../../providers/events/event-bus';
+import { Latest } from '../../providers/msg/latest-reply';
 import { CityRecord, MsgProvider, SubCityRecord } from '../../providers/msg/msg';
 import { Requester } from '../../providers/msg/request';
 import { SESSION_KEYS } from '../../providers/session/session';
@@ -74,7 +75,7 @@ export class AccountPage implements OnInit, OnDestroy {
 
   private stopListening?: () => void;
   /** Only the wilaya list of the governorate chosen last is kept. */
-  private subcityRequest = 0;
+  private readonly subcityReplies = new Latest();
 
   ngOnInit(): void {
     void this.ListCity();
@@ -100,14 +101,12 @@ export class AccountPage implements OnInit, OnDestroy {
   }
 
   protected async onChange(value: string): Promise<void> {
-    const request = ++this.subcityRequest;
     this.subcity.set(this.store.get(PLACE_KEYS.subcity) ?? undefined);
-    try {
-      const reply = await this.msg.subcity(value);
-      if (request === this.subcityRequest) this.subcities.set(recordsOf<SubCityRecord>(reply));
-    } catch {
-      console.log('wilaya list unavailable');
-    }
+    await this.subcityReplies.run(
+      () => this.msg.subcity(value),
+      (reply) => this.subcities.set(recordsOf<SubCityRecord>(reply)),
+      () => console.log('wilaya list unavailable'),
+    );
   }
 
   protected chooseCity(value: unknown): void {
