@@ -52,7 +52,7 @@ const PLACE_KEYS = { usergender: 'usergender', usercity: 'usercity', subcity: 's
     IonButton,
   ],
   templateUrl: './account.html',
-  styleUrls: ['../add-service/add-service.scss', './account.scss'],
+  styleUrl: './account.scss',
 })
 export class AccountPage implements OnInit, OnDestroy {
   private readonly msg = inject(MsgProvider);

@@ -18,7 +18,7 @@ import { Ui } from '../../providers/ui/ui';
   selector: 'page-password',
   imports: [FormField, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonButton],
   templateUrl: './password.html',
-  styleUrl: '../add-service/add-service.scss',
+  styleUrl: './password.scss',
 })
 export class PasswordPage {
   private readonly requester = inject(Requester);
