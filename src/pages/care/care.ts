@@ -7,7 +7,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SectionTiles } from '../../components/section-tiles/section-tiles';
-import { SectionGrid } from '../../providers/directory/section-grid';
+import { SectionGrid } from '../section-grid';
 
 /** The appointment sections: group "2". */
 @Component({

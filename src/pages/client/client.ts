@@ -8,7 +8,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ARTIST_REQUEST_KEYS, ArtistAccountPage } from '../../components/artist-form/artist-account-page';
+import { ARTIST_REQUEST_KEYS, ArtistAccountPage } from '../artist-account-page';
 import { ArtistForm, SIGN_UP_REQUIRED, filled } from '../../components/artist-form/artist-form';
 import { PhotoCard } from '../../components/photo-card/photo-card';
 import { emptyArtistForm } from '../../providers/session/session';

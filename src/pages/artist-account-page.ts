@@ -1,11 +1,11 @@
 import { inject, signal } from '@angular/core';
-import { injectPageNav } from '../../app/page-nav';
-import { MsgProvider } from '../../providers/msg/msg';
-import { Requester, photoBody } from '../../providers/msg/request';
-import { PhotoPicker, PictureChoice } from '../../providers/platform/photo-picker';
-import { ArtistField, ArtistFormValues } from '../../providers/session/session';
-import { Outcome, Ui } from '../../providers/ui/ui';
-import { countryNames } from './artist-form';
+import { injectPageNav } from '../app/page-nav';
+import { MsgProvider } from '../providers/msg/msg';
+import { Requester, photoBody } from '../providers/msg/request';
+import { PhotoPicker, PictureChoice } from '../providers/platform/photo-picker';
+import { ArtistField, ArtistFormValues } from '../providers/session/session';
+import { Outcome, Ui } from '../providers/ui/ui';
+import { countryNames } from '../components/artist-form/artist-form';
 
 /** The artist form's fields in the order the servers read them; the profile sends all but the password. */
 export const ARTIST_REQUEST_KEYS: readonly ArtistField[] = [

@@ -1,9 +1,9 @@
 import { Directive, computed, inject, signal } from '@angular/core';
-import { injectPageNav } from '../../app/page-nav';
-import { sameId } from '../gallery/painting';
-import { MsgProvider } from '../msg/msg';
-import { Ui } from '../ui/ui';
-import { SectionRecord, hasChildren, recordsOf } from './records';
+import { injectPageNav } from '../app/page-nav';
+import { sameId } from '../providers/gallery/painting';
+import { MsgProvider } from '../providers/msg/msg';
+import { Ui } from '../providers/ui/ui';
+import { SectionRecord, hasChildren, recordsOf } from '../providers/directory/records';
 
 /** A grid of the sections of one group; a tile opens the section page or, without sub-sections, the person page. */
 @Directive()
