@@ -1,9 +1,16 @@
-import { Directive, computed, inject, signal } from '@angular/core';
+import { Directive, InjectionToken, Provider, computed, inject, signal } from '@angular/core';
 import { injectPageNav } from '../app/page-nav';
 import { sameId } from '../providers/gallery/painting';
 import { MsgProvider } from '../providers/msg/msg';
 import { Ui } from '../providers/ui/ui';
 import { SectionRecord, hasChildren, recordsOf } from '../providers/directory/records';
+
+const SECTION_GROUP = new InjectionToken<string>('SectionGroup');
+
+/** Gives a section grid page the `ishos` value of the sections it shows. */
+export function sectionGroup(group: string): Provider[] {
+  return [{ provide: SECTION_GROUP, useValue: group }];
+}
 
 /** A grid of the sections of one group; a tile opens the section page or, without sub-sections, the person page. */
 @Directive()
@@ -12,8 +19,7 @@ export abstract class SectionGrid {
   private readonly ui = inject(Ui);
   private readonly nav = injectPageNav();
 
-  /** The `ishos` value of the sections this grid shows. */
-  protected abstract readonly group: string;
+  private readonly group = inject(SECTION_GROUP);
 
   protected readonly items = signal<SectionRecord[]>([]);
   protected readonly tiles = computed(() => this.items().filter((s) => sameId(s.ishos, this.group)));

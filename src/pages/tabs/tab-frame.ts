@@ -1,4 +1,4 @@
-import { Directive, ElementRef, Type, computed, inject, signal } from '@angular/core';
+import { Directive, ElementRef, InjectionToken, Provider, Type, computed, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { chatbubblesOutline, homeOutline, locationOutline, personOutline } from 'ionicons/icons';
 import { PAGE_LOADER } from '../../app/page-nav';
@@ -13,13 +13,20 @@ export interface TabSpec {
   root: PageName;
 }
 
+const TAB_SPECS = new InjectionToken<readonly TabSpec[]>('TabSpecs');
+
+/** Gives a tab frame page its tabs, in bar order. */
+export function frameTabs(tabs: readonly TabSpec[]): Provider[] {
+  return [{ provide: TAB_SPECS, useValue: tabs }];
+}
+
 /**
  * Tabs with a page stack each. A tab's root page is made when the tab is first shown, and the bar
  * hides while the shown tab's stack holds more than its root.
  */
 @Directive()
 export abstract class TabFrame {
-  abstract readonly tabs: readonly TabSpec[];
+  protected readonly tabs = inject(TAB_SPECS);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly loadPage = inject(PAGE_LOADER);
 
