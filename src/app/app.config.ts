@@ -4,6 +4,8 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { MAP_SCRIPT, MapsScript } from '../providers/platform/map-script';
 import { providePush } from '../providers/platform/push';
 import { APP_SETTINGS, AppSettings } from '../providers/settings/settings';
+import { PAGE_LOADER } from './page-nav';
+import { loadPage } from './pages';
 
 export function appConfig(settings: AppSettings, mapScript: Promise<MapsScript | undefined>): ApplicationConfig {
   return {
@@ -15,6 +17,7 @@ export function appConfig(settings: AppSettings, mapScript: Promise<MapsScript |
       provideIonicAngular({ useSetInputAPI: true, mode: 'md', innerHTMLTemplatesEnabled: false }),
       { provide: APP_SETTINGS, useValue: settings },
       { provide: MAP_SCRIPT, useValue: mapScript },
+      { provide: PAGE_LOADER, useValue: loadPage },
       providePush(),
     ],
   };

@@ -30,11 +30,12 @@ import { MsgProvider } from '../providers/msg/msg';
 import { SystemBrowser } from '../providers/platform/browser';
 import { PushService } from '../providers/platform/push';
 import { SystemUiService } from '../providers/platform/system-ui';
-import { BUYER_ROLE, Session, injectSessionSignals } from '../providers/session/session';
+import { ARTIST_ROLE, BUYER_ROLE, Session, injectSessionSignals } from '../providers/session/session';
 import { APP_SETTINGS } from '../providers/settings/settings';
 import { HomePage } from '../pages/home/home';
 import { PageNav } from './page-nav';
-import { PageName, loadPage } from './pages';
+import { loadPage } from './pages';
+import { MenuEntry, MenuShown, SIDE_MENU } from './side-menu';
 import { installTestHooks } from './test-hooks';
 
 @Component({
@@ -61,6 +62,7 @@ export class MyApp {
   protected readonly userapp = this.signedIn.userapp;
   protected readonly userdisplayname = this.signedIn.userdisplayname;
   protected readonly userRegType = this.signedIn.userRegType;
+  protected readonly menu = SIDE_MENU;
 
   constructor() {
     addIcons({
@@ -106,55 +108,67 @@ export class MyApp {
     this.session.rememberPushToken(token);
   }
 
-  private pageNav(): PageNav {
-    return new PageNav(this.nav());
+  protected isShown(shown: MenuShown): boolean {
+    switch (shown) {
+      case 'always':
+        return true;
+      case 'artist':
+        return this.userRegType() === ARTIST_ROLE;
+      case 'guest':
+        return this.userapp() === null;
+      case 'signedIn':
+        return this.userapp() !== null;
+    }
   }
 
-  private open(name: PageName, root = false): void {
-    const nav = this.pageNav();
-    (root ? nav.setRoot(name) : nav.push(name)).catch((err) => console.log('page could not open', name, err));
+  protected choose(entry: MenuEntry): void {
+    this[entry.tap]();
+  }
+
+  private pageNav(): PageNav {
+    return new PageNav(this.nav(), loadPage);
   }
 
   protected HomePage(): void {
-    this.open('HomePage', true);
+    this.pageNav().openRoot('HomePage');
   }
   protected ProfilePage(): void {
-    this.open(this.userRegType() === BUYER_ROLE ? 'ProfilePage' : 'CProfilePage');
+    this.pageNav().open(this.userRegType() === BUYER_ROLE ? 'ProfilePage' : 'CProfilePage');
   }
   protected AddPicturePage(): void {
-    this.open('AddPicturePage');
+    this.pageNav().open('AddPicturePage');
   }
   protected MyPicturesPage(): void {
-    this.open('MyPicturesPage');
+    this.pageNav().open('MyPicturesPage');
   }
   protected AboutPage(): void {
-    this.open('AboutPage');
+    this.pageNav().open('AboutPage');
   }
   protected RolesPage(): void {
-    this.open('RolesPage');
+    this.pageNav().open('RolesPage');
   }
   protected BankPage(): void {
-    this.open('BankPage');
+    this.pageNav().open('BankPage');
   }
   protected ComisionPage(): void {
-    this.open('ComisionPage');
+    this.pageNav().open('ComisionPage');
   }
   protected AllArtistPage(): void {
-    this.open('AllArtistPage');
+    this.pageNav().open('AllArtistPage');
   }
   protected FavPage(): void {
-    this.open('FavoritePage');
+    this.pageNav().open('FavoritePage');
   }
   protected AddSupportPage(): void {
-    this.open('AddSupportPage');
+    this.pageNav().open('AddSupportPage');
   }
   protected MainPage(): void {
-    this.open('MainPage', true);
+    this.pageNav().openRoot('MainPage');
   }
 
   protected Logout(): void {
     this.session.signOut();
-    this.open('HomePage', true);
+    this.pageNav().openRoot('HomePage');
   }
 
   protected openFacebookPage(address: string): void {

@@ -1,10 +1,8 @@
-import { Type } from '@angular/core';
-
-type PageLoader = () => Promise<Type<unknown>>;
+import { InputSignalWithTransform, Type } from '@angular/core';
 
 /**
  * Every page of the app by name, loaded on first use so the first screen carries only itself.
- * A name mapped to null is a page that is not part of this build yet.
+ * Each loader keeps its page's own type: the parameter types below are read from it.
  */
 export const PAGES = {
   MainPage: () => import('../pages/main/main').then((m) => m.MainPage),
@@ -58,7 +56,7 @@ export const PAGES = {
   PasswordPage: () => import('../pages/password/password').then((m) => m.PasswordPage),
   IdFilePage: () => import('../pages/document-file/document-file').then((m) => m.IdFilePage),
   CertificateFilePage: () => import('../pages/document-file/document-file').then((m) => m.CertificateFilePage),
-} satisfies Record<string, PageLoader | null>;
+};
 
 export type PageName = keyof typeof PAGES;
 
@@ -66,8 +64,20 @@ export function isPageName(name: unknown): name is PageName {
   return typeof name === 'string' && Object.prototype.hasOwnProperty.call(PAGES, name);
 }
 
-export async function loadPage(name: PageName): Promise<Type<unknown>> {
-  const loader: PageLoader | null = PAGES[name];
-  if (!loader) throw new Error(`page ${name} is not built yet`);
-  return loader();
+export function loadPage(name: PageName): Promise<Type<unknown>> {
+  return PAGES[name]();
 }
+
+type PageOf<N extends PageName> = InstanceType<Awaited<ReturnType<(typeof PAGES)[N]>>>;
+
+/** The type that a signal input takes; never for any other member. */
+type InputOf<M> = M extends InputSignalWithTransform<infer _Read, infer Write> ? Write : never;
+
+type InputKeys<N extends PageName> = {
+  [K in keyof PageOf<N>]: [InputOf<PageOf<N>[K]>] extends [never] ? never : K;
+}[keyof PageOf<N>];
+
+/** What a page may be given on the stack: any of its signal inputs, each with the type that input takes. */
+export type PageParams<N extends PageName> = [InputKeys<N>] extends [never]
+  ? Record<string, never>
+  : { [K in InputKeys<N>]?: InputOf<PageOf<N>[K]> };

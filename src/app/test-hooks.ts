@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { PageNav, PageParams } from './page-nav';
-import { isPageName, loadPage } from './pages';
+import { PageNav } from './page-nav';
+import { PageName, PageParams, isPageName, loadPage } from './pages';
 import { EventBus } from '../providers/events/event-bus';
 import { BrowserPushService, PushService } from '../providers/platform/push';
 
@@ -14,25 +14,26 @@ export function installTestHooks(nav: () => PageNav, push: PushService, rootChos
   const modals = inject(ModalController);
   const bus = inject(EventBus);
   const heard: unknown[][] = [];
+  // Names and records come from the test at run time; the page stack checks a record's keys as it places the page.
   const page = (name: unknown) => {
     if (!isPageName(name)) throw new Error(`unknown page ${String(name)}`);
     return name;
   };
   (window as unknown as { qirvana: unknown }).qirvana = {
-    setRoot: async (name: unknown, params?: PageParams) => {
+    setRoot: async (name: unknown, params?: Record<string, unknown>) => {
       await rootChosen;
-      await nav().setRoot(page(name), params);
+      await nav().setRoot(page(name), params as PageParams<PageName>);
     },
-    push: async (name: unknown, params?: PageParams) => {
+    push: async (name: unknown, params?: Record<string, unknown>) => {
       await rootChosen;
-      await nav().push(page(name), params);
+      await nav().push(page(name), params as PageParams<PageName>);
     },
     pushToken: (token: string) => {
       if (push instanceof BrowserPushService) push.deliverToken(token);
     },
     publish: (topic: string, ...values: unknown[]) => bus.publish(topic, ...values),
     /** Presents a page as a modal with its parameter record. */
-    present: async (name: unknown, params?: PageParams) => {
+    present: async (name: unknown, params?: Record<string, unknown>) => {
       await rootChosen;
       const modal = await modals.create({ component: await loadPage(page(name)), componentProps: params });
       await modal.present();

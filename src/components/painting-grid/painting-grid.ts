@@ -28,8 +28,6 @@ export class PaintingGrid {
   }
 
   protected DetailsPage(record: PaintingRecord): void {
-    this.nav
-      .push('DetailsPage', { id: record.ID, name: record.Title, data: record })
-      .catch((err) => console.log('page could not open', err));
+    this.nav.open('DetailsPage', { id: record.ID, name: record.Title, data: record });
   }
 }

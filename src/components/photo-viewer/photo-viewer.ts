@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close, shareSocialOutline } from 'ionicons/icons';
-import { ViewerOptions } from '../../providers/platform/photo-viewer';
+import { ViewerOptions } from '../../providers/platform/viewer-options';
 import { ShareService } from '../../providers/platform/share';
 
 /** The browser's full-screen photo viewer: the picture on black, its title, share and close. */

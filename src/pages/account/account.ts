@@ -17,6 +17,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { FormField } from '../../components/form-field/form-field';
 import { EventBus } from '../../providers/events/event-bus';
 import { Directory } from '../../providers/directory/directory';
+import { Latest } from '../../providers/msg/latest-reply';
 import { CityRecord, SubCityRecord } from '../../providers/msg/msg';
 import { Session } from '../../providers/session/session';
 import { Workspace } from '../../providers/workspace/workspace';
@@ -47,7 +48,7 @@ export const SAVED = 'تم تعديل البيانات بنجاح ... ';
     IonButton,
   ],
   templateUrl: './account.html',
-  styleUrls: ['../add-service/add-service.scss', './account.scss'],
+  styleUrl: './account.scss',
 })
 export class AccountPage implements OnInit, OnDestroy {
   private readonly directory = inject(Directory);
@@ -69,7 +70,7 @@ export class AccountPage implements OnInit, OnDestroy {
 
   private stopListening?: () => void;
   /** Only the wilaya list of the governorate chosen last is kept. */
-  private subcityRequest = 0;
+  private readonly subcityReplies = new Latest();
 
   ngOnInit(): void {
     void this.ListCity();
@@ -94,10 +95,12 @@ export class AccountPage implements OnInit, OnDestroy {
   }
 
   protected async onChange(value: string): Promise<void> {
-    const request = ++this.subcityRequest;
     this.subcity.set(this.session.place('subcity') ?? undefined);
-    const outcome = await this.ui.quietly(() => this.directory.subcity(value), 'wilaya list unavailable');
-    if (outcome.ok && request === this.subcityRequest) this.subcities.set(outcome.reply);
+    await this.subcityReplies.run(
+      () => this.directory.subcity(value),
+      (reply) => this.subcities.set(reply),
+      () => console.log('wilaya list unavailable'),
+    );
   }
 
   protected chooseCity(value: unknown): void {

@@ -92,8 +92,6 @@ export class AllArtistPage {
   }
 
   protected ArtistPage(artist: ArtistListRecord): void {
-    this.nav
-      .push('ArtistPage', { id: artist.ID, name: artistName(artist) })
-      .catch((err) => console.log('page could not open', err));
+    this.nav.open('ArtistPage', { id: artist.ID, name: artistName(artist) });
   }
 }

@@ -8,7 +8,7 @@ import { LOGIN_IMPORTS, LoginPage } from '../login/login';
   selector: 'page-artist-login',
   imports: LOGIN_IMPORTS,
   templateUrl: '../login/login.html',
-  styleUrl: '../login/login.scss',
+  styleUrl: './artist-login.scss',
 })
 export class ArtistLoginPage extends LoginPage {
   /** No push token here: the shell registers it at the next start or refresh. */
@@ -21,10 +21,10 @@ export class ArtistLoginPage extends LoginPage {
   }
 
   protected override ResetPage(): void {
-    this.open('ResetArtistPage');
+    this.nav.open('ResetArtistPage');
   }
 
   protected override TypePage(): void {
-    this.open('ClientPage');
+    this.nav.open('ClientPage');
   }
 }

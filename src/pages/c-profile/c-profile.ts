@@ -7,7 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ArtistAccountPage } from '../../components/artist-form/artist-account-page';
+import { ArtistAccountPage } from '../artist-account-page';
 import { ArtistForm, PROFILE_REQUIRED, filled } from '../../components/artist-form/artist-form';
 import { PhotoCard } from '../../components/photo-card/photo-card';
 import { ARTIST_SEND_ORDER, Session } from '../../providers/session/session';
@@ -68,6 +68,6 @@ export class CProfilePage extends ArtistAccountPage {
   }
 
   protected MainPage(): void {
-    this.nav.setRoot('MainPage').catch((err) => console.log('page could not open', err));
+    this.nav.openRoot('MainPage');
   }
 }

@@ -7,14 +7,13 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SectionTiles } from '../../components/section-tiles/section-tiles';
-import { SectionGrid } from '../../providers/directory/section-grid';
+import { SectionGrid, sectionGroup } from '../section-grid';
 
 /** The appointment sections: group "2". */
 @Component({
   selector: 'page-care',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, SectionTiles],
   templateUrl: './care.html',
+  providers: sectionGroup('2'),
 })
-export class CarePage extends SectionGrid {
-  protected override readonly group = '2';
-}
+export class CarePage extends SectionGrid {}

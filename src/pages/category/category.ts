@@ -73,14 +73,10 @@ export class CategoryPage implements OnInit {
   }
 
   protected PersonPage(sub: SubSectionRecord): void {
-    this.open('PersonPage', { id: sub.ID, name: sub.Title, item: this.item() });
+    this.nav.open('PersonPage', { id: sub.ID, name: sub.Title, item: this.item() });
   }
 
   protected FilterResultPage(): void {
-    this.open('FilterResultPage');
-  }
-
-  private open(page: 'PersonPage' | 'FilterResultPage', params?: Record<string, unknown>): void {
-    this.nav.push(page, params).catch((err) => console.log('page could not open', err));
+    this.nav.open('FilterResultPage');
   }
 }

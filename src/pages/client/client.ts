@@ -8,7 +8,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ArtistAccountPage } from '../../components/artist-form/artist-account-page';
+import { ArtistAccountPage } from '../artist-account-page';
 import { ArtistForm, SIGN_UP_REQUIRED, filled } from '../../components/artist-form/artist-form';
 import { PhotoCard } from '../../components/photo-card/photo-card';
 import { ARTIST_SEND_ORDER, emptyArtistForm } from '../../providers/session/session';
@@ -68,6 +68,6 @@ export class ClientPage extends ArtistAccountPage {
       return;
     }
     void this.ui.toast(SIGNED_UP);
-    this.nav.setRoot('ArtistLoginPage').catch((err) => console.log('page could not open', err));
+    this.nav.openRoot('ArtistLoginPage');
   }
 }

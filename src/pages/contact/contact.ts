@@ -22,7 +22,7 @@ import {
   shareSocialOutline,
 } from 'ionicons/icons';
 import { injectPageNav } from '../../app/page-nav';
-import { PageName } from '../../app/pages';
+import type { PageName } from '../../app/pages';
 import { ARTIST_ROLE, Session, injectSessionSignals } from '../../providers/session/session';
 
 type Shown = 'always' | 'signedIn' | 'provider';
@@ -107,23 +107,19 @@ export class ContactPage {
     if (!entry.page) return;
     // The account page asks the store itself: the copies may be up to one re-read behind.
     if (entry.page === 'AccountPage') return this.AccountPage();
-    this.push(entry.page);
+    this.nav.open(entry.page);
   }
 
   protected AccountPage(): void {
-    if (this.session.isSignedIn()) this.push('AccountPage');
+    if (this.session.isSignedIn()) this.nav.open('AccountPage');
   }
 
   protected LoginPage(): void {
-    this.nav.setRoot('LoginPage').catch((err) => console.log('page could not open', 'LoginPage', err));
+    this.nav.openRoot('LoginPage');
   }
 
   protected Logout(): void {
     this.session.signOut();
     this.LoginPage();
-  }
-
-  private push(name: PageName): void {
-    this.nav.push(name).catch((err) => console.log('page could not open', name, err));
   }
 }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { PageNav } from '../../app/page-nav';
+import { PAGE_LOADER, PageNav } from '../../app/page-nav';
 import { ProviderRecord } from '../../providers/directory/records';
 import { MsgProvider } from '../../providers/msg/msg';
 import { APP_SETTINGS, DEFAULT_SETTINGS } from '../../providers/settings/settings';
@@ -29,6 +29,7 @@ describe('provider profile booking', () => {
       providers: [
         provideIonicAngular({ useSetInputAPI: true }),
         { provide: IonNav, useValue: {} },
+        { provide: PAGE_LOADER, useValue: () => Promise.reject(new Error('no pages here')) },
         { provide: APP_SETTINGS, useValue: DEFAULT_SETTINGS },
         {
           provide: MsgProvider,

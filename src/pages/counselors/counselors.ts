@@ -95,9 +95,13 @@ export class CounselorsPage implements OnInit {
   }
 
   protected ResirvePage(service: ServiceRecord): void {
-    this.nav
-      .push('ResirvePage', { did: this.id(), sid: service.ID, data: this.provider(), DoctorId: service.DoctorId })
-      .catch((err) => console.log('page could not open', err));
+    // The booking buttons stand only beside a loaded provider.
+    this.nav.open('ResirvePage', {
+      did: this.id(),
+      sid: service.ID,
+      data: this.provider()!,
+      DoctorId: service.DoctorId,
+    });
   }
 
   protected playVideo(provider: ProviderRecord): void {

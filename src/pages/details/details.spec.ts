@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { IonNav, provideIonicAngular } from '@ionic/angular';
-import { PageNav } from '../../app/page-nav';
+import { PAGE_LOADER, PageNav } from '../../app/page-nav';
 import { PositionService } from '../../providers/platform/position';
 import { PhotoViewer } from '../../providers/platform/photo-viewer';
 import { APP_SETTINGS, DEFAULT_SETTINGS } from '../../providers/settings/settings';
@@ -21,6 +21,7 @@ function open() {
       { provide: APP_SETTINGS, useValue: DEFAULT_SETTINGS },
       { provide: PositionService, useValue: { getCurrentPosition: () => new Promise(() => undefined) } },
       { provide: IonNav, useValue: {} },
+      { provide: PAGE_LOADER, useValue: () => Promise.reject(new Error('no pages here')) },
       { provide: PhotoViewer, useValue: { show: async (...args: unknown[]) => void shown.push(args) } },
     ],
   });

@@ -95,6 +95,6 @@ export class DetailsPage implements OnInit {
 
   private openArtist(page: 'ArtistPage' | 'PersonPage'): void {
     const { UserId, UserRegName } = this.data();
-    this.nav.push(page, { id: UserId, name: UserRegName }).catch((err) => console.log('page could not open', err));
+    this.nav.open(page, { id: UserId, name: UserRegName });
   }
 }

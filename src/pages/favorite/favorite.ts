@@ -11,7 +11,8 @@ import { addIcons } from 'ionicons';
 import { heart, trashOutline } from 'ionicons/icons';
 import { injectPageNav } from '../../app/page-nav';
 import { EAGER_CARDS, PaintingCard } from '../../components/painting-card/painting-card';
-import { FavoriteEntry, Favorites } from '../../providers/gallery/favorites';
+import { FavoriteEntry } from '../../providers/gallery/favorite-entry';
+import { Favorites } from '../../providers/gallery/favorites';
 
 /** The favourites kept on the phone, with the full pictures; each can be deleted or opened. */
 @Component({
@@ -48,12 +49,10 @@ export class FavoritePage {
 
   protected DetailsPage(entry: FavoriteEntry): void {
     const record = entry.item;
-    this.nav
-      .push('DetailsPage', { id: record.ID, name: record.Title, data: record })
-      .catch((err) => console.log('page could not open', err));
+    this.nav.open('DetailsPage', { id: record.ID, name: record.Title, data: record });
   }
 
   protected HomePage(): void {
-    this.nav.setRoot('HomePage').catch((err) => console.log('page could not open', err));
+    this.nav.openRoot('HomePage');
   }
 }

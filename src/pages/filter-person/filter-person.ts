@@ -131,14 +131,10 @@ export class FilterPersonPage {
   }
 
   protected CounselorsPage(provider: ProviderRecord): void {
-    this.open('CounselorsPage', { id: provider.ID, data: provider });
+    this.nav.open('CounselorsPage', { id: provider.ID, data: provider });
   }
 
   protected FilterResultPage(): void {
-    this.open('FilterResultPage');
-  }
-
-  private open(page: 'CounselorsPage' | 'FilterResultPage', params?: Record<string, unknown>): void {
-    this.nav.push(page, params).catch((err) => console.log('page could not open', err));
+    this.nav.open('FilterResultPage');
   }
 }

@@ -16,6 +16,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectPageNav } from '../../app/page-nav';
 import { Directory } from '../../providers/directory/directory';
 import { NO_LIMIT_KM, SectionRecord, SubSectionRecord } from '../../providers/directory/records';
+import { Latest } from '../../providers/msg/latest-reply';
 import { CityRecord, SubCityRecord } from '../../providers/msg/msg';
 import { Ui } from '../../providers/ui/ui';
 import { textOf } from '../../providers/ui/value-text';
@@ -31,24 +32,6 @@ export function distanceLimit(typed: unknown): number {
   const text = String(typed ?? '').trim();
   const km = Number(text);
   return text === '' || !Number.isFinite(km) ? NO_LIMIT_KM : km;
-}
-
-/**
- * Keeps only the newest of overlapping requests for one list: a reply to an older choice is dropped.
- */
-class Latest {
-  private ticket = 0;
-
-  async run<T>(request: () => Promise<T>, apply: (reply: T) => void): Promise<void> {
-    const mine = ++this.ticket;
-    let reply: T;
-    try {
-      reply = await request();
-    } catch {
-      return;
-    }
-    if (mine === this.ticket) apply(reply);
-  }
 }
 
 /** The provider filter: section, sub-section, governorate, wilaya, gender and distance. */
@@ -147,15 +130,13 @@ export class FilterResultPage {
   }
 
   protected FilterPersonPage(): void {
-    this.nav
-      .push('FilterPersonPage', {
-        type: this.selecttype(),
-        value1: this.selectrange(),
-        value2: this.subcity(),
-        gender: this.gender(),
-        subcat: this.subcat(),
-        distance: distanceLimit(this.distance()),
-      })
-      .catch((err) => console.log('page could not open', err));
+    this.nav.open('FilterPersonPage', {
+      type: this.selecttype(),
+      value1: this.selectrange(),
+      value2: this.subcity(),
+      gender: this.gender(),
+      subcat: this.subcat(),
+      distance: distanceLimit(this.distance()),
+    });
   }
 }

@@ -7,14 +7,13 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SectionTiles } from '../../components/section-tiles/section-tiles';
-import { SectionGrid } from '../../providers/directory/section-grid';
+import { SectionGrid, sectionGroup } from '../section-grid';
 
 /** The health bodies: sections of group "1". */
 @Component({
   selector: 'page-health',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, SectionTiles],
   templateUrl: './health.html',
+  providers: sectionGroup('1'),
 })
-export class HealthPage extends SectionGrid {
-  protected override readonly group = '1';
-}
+export class HealthPage extends SectionGrid {}

@@ -101,6 +101,6 @@ export class HomePage {
   }
 
   protected SearchPage(): void {
-    this.nav.push('SearchPage').catch((err) => console.log('page could not open', err));
+    this.nav.open('SearchPage');
   }
 }

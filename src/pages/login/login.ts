@@ -6,7 +6,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AccountField } from '../../components/account-field/account-field';
 import { injectPageNav } from '../../app/page-nav';
-import { PageName } from '../../app/pages';
 import { Accounts } from '../../providers/accounts/accounts';
 import { BuyerLoginRecord, Session } from '../../providers/session/session';
 import { StatusOutcome, StatusReply } from '../../providers/session/status-reply';
@@ -28,7 +27,7 @@ export class LoginPage {
   protected readonly accounts = inject(Accounts);
   protected readonly session = inject(Session);
   private readonly ui = inject(Ui);
-  private readonly nav = injectPageNav();
+  protected readonly nav = injectPageNav();
 
   protected readonly mobile = signal('');
   protected readonly password = signal('');
@@ -45,7 +44,7 @@ export class LoginPage {
     }
     void this.ui.toast(SIGNED_IN);
     this.remember(status.element);
-    this.open('HomePage', true);
+    this.nav.openRoot('HomePage');
   }
 
   /** The sign-in request; the push token goes along ("" before the shell has one). */
@@ -58,18 +57,14 @@ export class LoginPage {
   }
 
   protected ResetPage(): void {
-    this.open('ResetPage');
+    this.nav.open('ResetPage');
   }
 
   protected TypePage(): void {
-    this.open('RegisterPage');
+    this.nav.open('RegisterPage');
   }
 
   protected HomePage(): void {
-    this.open('HomePage', true);
-  }
-
-  protected open(name: PageName, root = false): void {
-    (root ? this.nav.setRoot(name) : this.nav.push(name)).catch((err) => console.log('page could not open', name, err));
+    this.nav.openRoot('HomePage');
   }
 }

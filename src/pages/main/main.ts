@@ -16,18 +16,14 @@ export class MainPage {
   private readonly nav = injectPageNav();
 
   protected LoginPage(): void {
-    this.enter(() => this.nav.setRoot('LoginPage'));
+    this.nav.openRoot('LoginPage');
   }
 
   protected ArtistLoginPage(): void {
-    this.enter(() => this.nav.setRoot('ArtistLoginPage'));
+    this.nav.openRoot('ArtistLoginPage');
   }
 
   protected GoToCart(): void {
-    this.enter(() => this.nav.setRoot('HomePage'));
-  }
-
-  private enter(go: () => Promise<void>): void {
-    go().catch((err) => console.log('page could not open', err));
+    this.nav.openRoot('HomePage');
   }
 }

@@ -1,4 +1,5 @@
-import { AddressComponent, GeocodeAnswer } from '../../providers/platform/road-map';
+import { AddressComponent } from '../../providers/platform/address-result';
+import { GeocodeAnswer } from '../../providers/platform/road-map';
 import { readAddress } from './address-lookup';
 
 const part = (long_name: string, ...types: string[]): AddressComponent => ({ long_name, types });

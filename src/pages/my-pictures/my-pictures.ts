@@ -97,16 +97,12 @@ export class MyPicturesPage {
   }
 
   protected DetailsPage(record: PaintingRecord): void {
-    this.nav
-      .push('DetailsPage', { id: record.ID, name: record.Title, data: record })
-      .catch((err) => console.log('page could not open', err));
+    this.nav.open('DetailsPage', { id: record.ID, name: record.Title, data: record });
   }
 
   /** The grid is not reloaded on the way back: an edit shows after the next refresh or delete. */
   protected EditPicturePage(event: Event, record: PaintingRecord): void {
     event.stopPropagation();
-    this.nav
-      .push('EditPicturePage', { id: record.ID, data: record })
-      .catch((err) => console.log('page could not open', err));
+    this.nav.open('EditPicturePage', { id: record.ID, data: record });
   }
 }

@@ -17,7 +17,7 @@ import { Workspace } from '../../providers/workspace/workspace';
   selector: 'page-password',
   imports: [FormField, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonButton],
   templateUrl: './password.html',
-  styleUrl: '../add-service/add-service.scss',
+  styleUrl: './password.scss',
 })
 export class PasswordPage {
   private readonly workspace = inject(Workspace);

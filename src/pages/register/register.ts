@@ -78,6 +78,6 @@ export class RegisterPage {
       return;
     }
     void this.ui.toast(SIGNED_UP);
-    this.nav.setRoot('LoginPage').catch((err) => console.log('page could not open', err));
+    this.nav.openRoot('LoginPage');
   }
 }

@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { PAGE_LOADER } from '../../app/page-nav';
 import { EventBus } from '../../providers/events/event-bus';
 import { APP_SETTINGS, DEFAULT_SETTINGS } from '../../providers/settings/settings';
 import { ResirvePage } from './resirve';
@@ -14,6 +15,7 @@ describe('ResirvePage', () => {
         provideHttpClientTesting(),
         provideIonicAngular({ useSetInputAPI: true }),
         { provide: APP_SETTINGS, useValue: DEFAULT_SETTINGS },
+        { provide: PAGE_LOADER, useValue: () => Promise.reject(new Error('no pages here')) },
       ],
     });
     const bus = TestBed.inject(EventBus);

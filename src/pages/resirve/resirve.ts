@@ -19,7 +19,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { calendarOutline, locationOutline } from 'ionicons/icons';
-import { loadPage } from '../../app/pages';
+import { PAGE_LOADER } from '../../app/page-nav';
 import { Directory } from '../../providers/directory/directory';
 import { LegacyImageUrl, ProviderRecord } from '../../providers/directory/records';
 import { FormField } from '../../components/form-field/form-field';
@@ -74,6 +74,7 @@ export class ResirvePage {
   private readonly modals = inject(ModalController);
   private readonly browser = inject(SystemBrowser);
   private readonly images = inject(LegacyImageUrl);
+  private readonly loadPage = inject(PAGE_LOADER);
 
   readonly did = input<unknown>();
   readonly sid = input<string | number>('');
@@ -103,7 +104,7 @@ export class ResirvePage {
   protected async Map(): Promise<void> {
     const place = this.picked();
     const modal = await this.modals.create({
-      component: await loadPage('Map'),
+      component: await this.loadPage('Map'),
       componentProps: place ? { type: 'from', lat: place.lat, lng: place.lng } : { type: 'from' },
     });
     await modal.present();

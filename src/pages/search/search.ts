@@ -73,18 +73,16 @@ export class SearchPage {
 
   protected getfilter(): void {
     const [material, work, status, signature] = this.attributes.map((a) => a.value());
-    this.nav
-      .push('ResultPage', {
-        with_glass: this.with_glass() ? '1' : '0',
-        with_border: this.with_border() ? '1' : '0',
-        material_type: material,
-        work_type: work,
-        status_type: status,
-        signature_type: signature,
-        fromprice: '0',
-        toprice: '0',
-        area: this.area(),
-      })
-      .catch((err) => console.log('page could not open', err));
+    this.nav.open('ResultPage', {
+      with_glass: this.with_glass() ? '1' : '0',
+      with_border: this.with_border() ? '1' : '0',
+      material_type: material,
+      work_type: work,
+      status_type: status,
+      signature_type: signature,
+      fromprice: '0',
+      toprice: '0',
+      area: this.area(),
+    });
   }
 }

@@ -40,11 +40,11 @@ export class SpecialPage implements OnInit {
   }
 
   protected choose(section: SectionRecord): void {
-    if (hasChildren(section)) this.SubSpecialPage(section).catch((err) => console.log('page could not open', err));
+    if (hasChildren(section)) this.SubSpecialPage(section);
     else void this.speciality.initializeItems(section.ID, '');
   }
 
-  protected SubSpecialPage(section: SectionRecord): Promise<void> {
-    return this.nav.push('SubSpecialPage', { id: section.ID, name: section.Title });
+  protected SubSpecialPage(section: SectionRecord): void {
+    this.nav.open('SubSpecialPage', { id: section.ID, name: section.Title });
   }
 }

@@ -1,7 +1,8 @@
-import { Directive, ElementRef, Type, computed, inject, signal } from '@angular/core';
+import { Directive, ElementRef, InjectionToken, Provider, Type, computed, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { chatbubblesOutline, homeOutline, locationOutline, personOutline } from 'ionicons/icons';
-import { PAGES, PageName } from '../../app/pages';
+import { PAGE_LOADER } from '../../app/page-nav';
+import type { PageName } from '../../app/pages';
 import { TAB_SWITCH } from './tab-switch';
 
 /** One tab of a frame: its bar button and the page its own stack starts with. */
@@ -12,14 +13,22 @@ export interface TabSpec {
   root: PageName;
 }
 
+const TAB_SPECS = new InjectionToken<readonly TabSpec[]>('TabSpecs');
+
+/** Gives a tab frame page its tabs, in bar order. */
+export function frameTabs(tabs: readonly TabSpec[]): Provider[] {
+  return [{ provide: TAB_SPECS, useValue: tabs }];
+}
+
 /**
- * Tabs with a page stack each. A tab's root page is made when the tab is first shown (a tab whose
- * page is not built stays empty), and the bar hides while the shown tab's stack holds more than its root.
+ * Tabs with a page stack each. A tab's root page is made when the tab is first shown, and the bar
+ * hides while the shown tab's stack holds more than its root.
  */
 @Directive()
 export abstract class TabFrame {
-  abstract readonly tabs: readonly TabSpec[];
+  protected readonly tabs = inject(TAB_SPECS);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly loadPage = inject(PAGE_LOADER);
 
   protected readonly roots = signal<Partial<Record<string, Type<unknown>>>>({});
   private readonly depths = signal<Partial<Record<string, number>>>({});
@@ -60,9 +69,7 @@ export abstract class TabFrame {
     const spec = this.tabs.find((t) => t.tab === tab);
     if (!spec || this.asked.has(tab)) return;
     this.asked.add(tab);
-    const loader: (() => Promise<Type<unknown>>) | null = PAGES[spec.root];
-    if (!loader) return;
-    loader().then(
+    this.loadPage(spec.root).then(
       (page) => this.roots.update((roots) => ({ ...roots, [tab]: page })),
       (err) => console.log('tab page could not load', spec.root, err),
     );

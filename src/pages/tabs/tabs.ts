@@ -6,7 +6,7 @@ import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
-import { TabFrame, TabSpec } from './tab-frame';
+import { TabFrame, TabSpec, frameTabs } from './tab-frame';
 
 const FRAME_IMPORTS = [IonTabs, IonTab, IonNav, IonTabBar, IonTabButton, IonIcon, IonLabel];
 const ACCOUNT_TAB: TabSpec = { tab: 'account', title: 'حسابي', icon: 'person-outline', root: 'ContactPage' };
@@ -16,25 +16,23 @@ const ACCOUNT_TAB: TabSpec = { tab: 'account', title: 'حسابي', icon: 'perso
   selector: 'page-tabs',
   imports: FRAME_IMPORTS,
   templateUrl: './tabs.html',
-})
-export class TabsPage extends TabFrame {
-  readonly tabs: readonly TabSpec[] = [
+  providers: frameTabs([
     { tab: 'home', title: 'الرئيسية', icon: 'home-outline', root: 'HomePage' },
     { tab: 'requests', title: 'طلباتي', icon: 'chatbubbles-outline', root: 'UserConsultsPage' },
     { tab: 'map', title: 'الخريطة', icon: 'location-outline', root: 'FreelancerPage' },
     ACCOUNT_TAB,
-  ];
-}
+  ]),
+})
+export class TabsPage extends TabFrame {}
 
 /** The user's consultations and the account tab. */
 @Component({
   selector: 'page-consult-tabs',
   imports: FRAME_IMPORTS,
   templateUrl: './tabs.html',
-})
-export class ConsultTabsPage extends TabFrame {
-  readonly tabs: readonly TabSpec[] = [
+  providers: frameTabs([
     { tab: 'consults', title: 'استشاراتي', icon: 'chatbubbles-outline', root: 'UserConsultsPage' },
     ACCOUNT_TAB,
-  ];
-}
+  ]),
+})
+export class ConsultTabsPage extends TabFrame {}

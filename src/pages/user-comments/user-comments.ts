@@ -40,6 +40,6 @@ export class UserCommentsPage {
   }
 
   protected CounselorsPage(review: ReviewRecord): void {
-    this.nav.push('CounselorsPage', { id: review.consult_id }).catch((err) => console.log('page could not open', err));
+    this.nav.open('CounselorsPage', { id: review.consult_id });
   }
 }

@@ -53,6 +53,6 @@ export class UserConsultsPage {
   }
 
   protected GetConsultPage(item: ServiceOrder): void {
-    this.nav.push('GetConsultPage', { id: item.id, item }).catch((err) => console.log('page could not open', err));
+    this.nav.open('GetConsultPage', { id: item.id, item });
   }
 }

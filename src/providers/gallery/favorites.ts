@@ -1,16 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { LocalStore } from '../store/local-store';
 import { Ui } from '../ui/ui';
+import { FavoriteEntry } from './favorite-entry';
 import { HeartMap } from './hearts';
 import { PaintingRecord, sameId } from './painting';
 
 export const FAVORITES_KEY = 'FcartItem';
-
-/** One favourite: the painting record as the list gave it, then its ID. */
-export interface FavoriteEntry {
-  item: PaintingRecord;
-  id: PaintingRecord['ID'];
-}
 
 function isEntry(e: unknown): e is FavoriteEntry {
   if (e === null || typeof e !== 'object' || !('id' in e) || !('item' in e)) return false;

@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import { PaintingRecord, sameId } from './painting';
-import type { FavoriteEntry } from './favorites';
+import { FavoriteEntry } from './favorite-entry';
 
 /** 0: not a favourite; "1": a favourite. */
 export type HeartState = 0 | '1';

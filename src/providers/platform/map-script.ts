@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { AppSettings } from '../settings/settings';
-import type { AddressResult } from './road-map';
+import { AddressResult } from './address-result';
 
 // The few members of the maps script that are used here.
 export interface ScriptLatLng {

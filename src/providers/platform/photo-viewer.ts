@@ -1,14 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-
-export interface ViewerOptions {
-  /** The viewer's own share button. */
-  share: boolean;
-  closeButton: boolean;
-  /** Honoured by iOS viewers only. */
-  copyToReference: boolean;
-}
+import { ViewerOptions } from './viewer-options';
 
 const ESCAPES = /(?:%[0-9A-Fa-f]{2})+/g;
 

@@ -1,22 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { Requester } from '../msg/request';
 import { APP_SETTINGS } from '../settings/settings';
+import { AddressResult } from './address-result';
 import { MAP_SCRIPT, MapsScript } from './map-script';
 import { recordsOf } from '../msg/list-reply';
 
 export interface LatLng {
   lat: number;
   lng: number;
-}
-
-export interface AddressComponent {
-  long_name: string;
-  types: string[];
-}
-
-export interface AddressResult {
-  formatted_address: string;
-  address_components: AddressComponent[];
 }
 
 /** A reverse-geocoding answer in the geocoder's own shape; `status` "OK" means `results` holds at least one. */

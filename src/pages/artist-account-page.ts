@@ -1,11 +1,11 @@
 import { inject, signal } from '@angular/core';
-import { injectPageNav } from '../../app/page-nav';
-import { MsgProvider } from '../../providers/msg/msg';
-import { Gallery } from '../../providers/gallery/gallery';
-import { PhotoPicker, PictureChoice } from '../../providers/platform/photo-picker';
-import { ArtistField, ArtistFormValues } from '../../providers/session/session';
-import { Outcome, Ui } from '../../providers/ui/ui';
-import { countryNames } from './artist-form';
+import { injectPageNav } from '../app/page-nav';
+import { Gallery } from '../providers/gallery/gallery';
+import { MsgProvider } from '../providers/msg/msg';
+import { PhotoPicker, PictureChoice } from '../providers/platform/photo-picker';
+import { ArtistField, ArtistFormValues } from '../providers/session/session';
+import { Outcome, Ui } from '../providers/ui/ui';
+import { countryNames } from '../components/artist-form/artist-form';
 
 /** What the artist's sign-up and profile pages share: the photo, the country list and the photo upload. */
 export abstract class ArtistAccountPage {

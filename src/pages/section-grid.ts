@@ -1,9 +1,16 @@
-import { Directive, computed, inject, signal } from '@angular/core';
-import { injectPageNav } from '../../app/page-nav';
-import { sameId } from '../gallery/painting';
-import { Ui } from '../ui/ui';
-import { Directory } from './directory';
-import { SectionRecord, hasChildren } from './records';
+import { Directive, InjectionToken, Provider, computed, inject, signal } from '@angular/core';
+import { injectPageNav } from '../app/page-nav';
+import { Directory } from '../providers/directory/directory';
+import { SectionRecord, hasChildren } from '../providers/directory/records';
+import { sameId } from '../providers/gallery/painting';
+import { Ui } from '../providers/ui/ui';
+
+const SECTION_GROUP = new InjectionToken<string>('SectionGroup');
+
+/** Gives a section grid page the `ishos` value of the sections it shows. */
+export function sectionGroup(group: string): Provider[] {
+  return [{ provide: SECTION_GROUP, useValue: group }];
+}
 
 /** A grid of the sections of one group; a tile opens the section page or, without sub-sections, the person page. */
 @Directive()
@@ -12,8 +19,7 @@ export abstract class SectionGrid {
   private readonly ui = inject(Ui);
   private readonly nav = injectPageNav();
 
-  /** The `ishos` value of the sections this grid shows. */
-  protected abstract readonly group: string;
+  private readonly group = inject(SECTION_GROUP);
 
   protected readonly items = signal<SectionRecord[]>([]);
   protected readonly tiles = computed(() => this.items().filter((s) => sameId(s.ishos, this.group)));
@@ -29,8 +35,6 @@ export abstract class SectionGrid {
 
   protected openSection(section: SectionRecord): void {
     const page = hasChildren(section) ? 'CategoryPage' : 'PersonPage';
-    this.nav
-      .push(page, { id: section.ID, name: section.Title, item: section })
-      .catch((err) => console.log('page could not open', err));
+    this.nav.open(page, { id: section.ID, name: section.Title, item: section });
   }
 }
