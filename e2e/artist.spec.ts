@@ -1,5 +1,6 @@
 import { Page, Request } from '@playwright/test';
 import {
+  AN_OBJECT,
   API,
   BAD_REPLIES,
   CHECK_CONNECTION,
@@ -7,6 +8,7 @@ import {
   catchOpens,
   expect,
   expectNoLoader,
+  fulfil,
   hook,
   opened,
   recordRequests,
@@ -52,9 +54,7 @@ const ARTIST = {
 
 /** Answers the profile request with `reply` and lets the others reach the stand-in server. */
 async function profileReply(page: Page, reply: unknown): Promise<void> {
-  await page.route(`${API}artistbyid.aspx?**`, (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(reply) }),
-  );
+  await page.route(`${API}artistbyid.aspx?**`, (route) => route.fulfill({ json: reply }));
 }
 
 test.describe('artist page', () => {
@@ -217,15 +217,12 @@ test.describe('contact links', () => {
 });
 
 test.describe('artist page failures', () => {
-  const replies = [
-    ...BAD_REPLIES,
-    { name: 'an object where a list is read', status: 200, body: '{"a":1}', contentType: 'application/json' },
-  ];
+  const replies = [...BAD_REPLIES, AN_OBJECT];
   for (const { name, status, body, contentType } of replies) {
     const failing = status !== 200 || contentType !== 'application/json';
 
     test(`profile answered with ${name}`, async ({ page }) => {
-      await page.route(`${API}artistbyid.aspx?**`, (route) => route.fulfill({ status, body, contentType }));
+      await page.route(`${API}artistbyid.aspx?**`, fulfil({ status, body, contentType }));
       await open(page, 'ArtistPage', { id: 1, name: 'سارة العتيبي' });
       await expect(artistPage(page).locator('painting-card').first()).toBeVisible();
       await expectNoLoader(page);
@@ -239,9 +236,7 @@ test.describe('artist page failures', () => {
     test(`works and visit answered with ${name}: the card shows, the grid stays empty, nothing is said`, async ({
       page,
     }) => {
-      await page.route(/\/api\/(shop|artistview)\.aspx\?(userid=1&|id=1$)/, (route) =>
-        route.fulfill({ status, body, contentType }),
-      );
+      await page.route(/\/api\/(shop|artistview)\.aspx\?(userid=1&|id=1$)/, fulfil({ status, body, contentType }));
       await open(page, 'ArtistPage', { id: 1, name: 'سارة العتيبي' });
       await expect(artistPage(page).locator('artist-card')).toHaveCount(1);
       await expectNoLoader(page);

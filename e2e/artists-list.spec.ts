@@ -1,11 +1,13 @@
 import { Page, Route } from '@playwright/test';
 import {
+  AN_OBJECT,
   API,
   BAD_REPLIES,
   CHECK_CONNECTION,
   PRODUCT,
   expect,
   expectNoLoader,
+  fulfil,
   hook,
   recordRequests,
   test,
@@ -34,7 +36,7 @@ function madeUpPage(route: Route): Promise<void> {
     procount: i,
     viewno: pageNo,
   }));
-  return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(artists) });
+  return route.fulfill({ json: artists });
 }
 
 async function reachEnd(page: Page): Promise<void> {
@@ -152,13 +154,10 @@ test.describe('artists list', () => {
 });
 
 test.describe('artists list failures', () => {
-  const replies = [
-    ...BAD_REPLIES,
-    { name: 'an object where a list is read', status: 200, body: '{"a":1}', contentType: 'application/json' },
-  ];
+  const replies = [...BAD_REPLIES, AN_OBJECT];
   for (const { name, status, body, contentType } of replies) {
     test(`a first load answered with ${name}`, async ({ page }) => {
-      await page.route(`${API}artist.aspx?**`, (route) => route.fulfill({ status, body, contentType }));
+      await page.route(`${API}artist.aspx?**`, fulfil({ status, body, contentType }));
       await open(page);
       await expect(listPage(page).locator('ion-title')).toHaveText('الفنانون');
       await expectNoLoader(page);

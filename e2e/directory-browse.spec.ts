@@ -1,12 +1,15 @@
 import { Page, Request } from '@playwright/test';
 import {
+  AN_OBJECT,
   API,
   BAD_REPLIES,
   CHECK_CONNECTION,
   LEGACY,
+  Reply,
   catchOpens,
   expect,
   expectNoLoader,
+  fulfil,
   hook,
   opened,
   recordRequests,
@@ -17,16 +20,12 @@ import {
 const HERE = { latitude: 23.6, longitude: 58.4 };
 test.use({ geolocation: HERE, permissions: ['geolocation'] });
 
-const json = (body: unknown) => ({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
-
 async function answer(page: Page, entry: string, body: unknown): Promise<void> {
-  await page.route(`${API}${entry}`, (route) => route.fulfill(json(body)));
+  await page.route(`${API}${entry}`, (route) => route.fulfill({ json: body }));
 }
 
-async function fail(page: Page, entry: string, reply: (typeof BAD_REPLIES)[number]): Promise<void> {
-  await page.route(`${API}${entry}`, (route) =>
-    route.fulfill({ status: reply.status, body: reply.body, contentType: reply.contentType }),
-  );
+async function fail(page: Page, entry: string, reply: Reply): Promise<void> {
+  await page.route(`${API}${entry}`, fulfil(reply));
 }
 
 async function openRoot(page: Page, name: string, params?: object): Promise<void> {
@@ -302,7 +301,7 @@ test.describe('provider filter', () => {
     const held = new Promise<void>((r) => (release = r));
     await page.route(`${API}SubSections.aspx?cat=2`, async (route) => {
       await held;
-      await route.fulfill(json([{ ID: 22, Title: 'فرعي ب', ImageFile: null }]));
+      await route.fulfill({ json: [{ ID: 22, Title: 'فرعي ب', ImageFile: null }] });
     });
     await openRoot(page, 'FilterResultPage');
     await radio(page, 'أ').first().click();
@@ -319,7 +318,7 @@ test.describe('provider filter', () => {
     const held = new Promise<void>((r) => (release = r));
     await page.route(`${API}SubSections.aspx?cat=1`, async (route) => {
       await held;
-      await route.fulfill(json([{ ID: 11, Title: 'قديم', ImageFile: null }]));
+      await route.fulfill({ json: [{ ID: 11, Title: 'قديم', ImageFile: null }] });
     });
     await answer(page, 'SubSections.aspx?cat=2', [{ ID: 22, Title: 'جديد', ImageFile: null }]);
     await openRoot(page, 'FilterResultPage');
@@ -593,12 +592,9 @@ test.describe('provider profile', () => {
     await expect(profile(page).locator('.service')).toHaveCount(0);
   });
 
-  for (const reply of [
-    ...BAD_REPLIES,
-    { name: 'an object', status: 200, body: '{"ID":1}', contentType: 'application/json' },
-  ]) {
+  for (const reply of [...BAD_REPLIES, AN_OBJECT]) {
     test(`a service list failing with ${reply.name} leaves the header alone, without a message`, async ({ page }) => {
-      await fail(page, 'doctorservice.aspx?**', reply as (typeof BAD_REPLIES)[number]);
+      await fail(page, 'doctorservice.aspx?**', reply);
       await openRoot(page, 'CounselorsPage', { id: '1', data: PROVIDER });
       await expect(profile(page).locator('.services ion-card-title')).toHaveText('نظرة عامة');
       await page.waitForTimeout(300);

@@ -6,6 +6,7 @@ import {
   PRODUCT,
   expect,
   expectNoLoader,
+  fulfil,
   recordRequests,
   seedStore,
   test,
@@ -260,7 +261,7 @@ const FAILURES = [
 test.describe('feed failures', () => {
   for (const { name, status, body, contentType, toast } of FAILURES) {
     test(`a first page answered with ${name}: the loader goes and the grid stays empty`, async ({ page }) => {
-      await page.route(feedPage(1), (route) => route.fulfill({ status, body, contentType }));
+      await page.route(feedPage(1), fulfil({ status, body, contentType }));
       await seedStore(page, { userapp: '1' });
       const answered = page.waitForResponse(feedPage(1));
       await page.goto('/');
@@ -274,7 +275,7 @@ test.describe('feed failures', () => {
     test(`a later page answered with ${name}: the grid stays and the next scroll asks the page after`, async ({
       page,
     }) => {
-      await page.route(feedPage(2), (route) => route.fulfill({ status, body, contentType }));
+      await page.route(feedPage(2), fulfil({ status, body, contentType }));
       await openFeed(page);
       const failed = page.waitForResponse(feedPage(2));
       await scrollToEnd(page);
@@ -296,7 +297,7 @@ test.describe('feed failures', () => {
       await page
         .locator('page-home ion-content')
         .evaluate((el) => (el as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
-      await page.route(feedPage(1), (route) => route.fulfill({ status, body, contentType }));
+      await page.route(feedPage(1), fulfil({ status, body, contentType }));
       const failed = page.waitForResponse(feedPage(1));
       await pullToRefresh(page);
       await failed;

@@ -1,4 +1,4 @@
-import { Page, Request, Route } from '@playwright/test';
+import { Page, Request } from '@playwright/test';
 import {
   API,
   BAD_REPLIES,
@@ -7,6 +7,7 @@ import {
   WAIT,
   expect,
   expectNoLoader,
+  holdRoute,
   hook,
   recordRequests,
   seedStore,
@@ -82,24 +83,10 @@ async function routeTiles(page: Page): Promise<string[]> {
 }
 
 async function reply(page: Page, path: string, body: unknown): Promise<void> {
-  await page.route(`${API}${path}`, (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) }),
-  );
+  await page.route(`${API}${path}`, (route) => route.fulfill({ json: body }));
 }
 
-/** Holds the replies of `path` until released, oldest first; the stand-in server answers them. */
-async function holdReplies(page: Page, path: string) {
-  const held: Route[] = [];
-  await page.route(`${API}${path}`, (route) => void held.push(route));
-  return {
-    count: () => held.length,
-    release: async (index = 0, body?: unknown) => {
-      const [route] = held.splice(index, 1);
-      if (body === undefined) await route.continue();
-      else await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
-    },
-  };
-}
+const holdReplies = (page: Page, path: string) => holdRoute(page, `${API}${path}`);
 
 async function openMap(page: Page, params?: object): Promise<void> {
   await page.goto('/');

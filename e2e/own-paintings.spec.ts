@@ -1,19 +1,24 @@
-import { Page, Request, Route } from '@playwright/test';
+import { Page, Route } from '@playwright/test';
 import { paintingPng } from '../server/src/png';
 import {
+  AN_OBJECT,
   API,
   ARTIST_SESSION,
   BAD_REPLIES,
   CHECK_CONNECTION,
+  NO_ANSWER,
   PRODUCT,
   WAIT,
   expect,
   expectNoLoader,
+  expectQueryPost,
+  fulfil,
   hook,
+  pickChoice,
+  pickPhoto as pickFile,
   recordOverlays,
   recordRequests,
   seedStore,
-  strictQuery,
   test,
 } from './fixtures';
 
@@ -21,7 +26,6 @@ const ADDED = 'تمت اضافة اللوحة بنجاح';
 const EDITED = 'تمت تعديل اللوحة بنجاح';
 const DELETED = 'تم الحذف بنجاح';
 const CHECK_PRICE = 'السعر يجب ان يكون فقط أرقام ... تأكد من المدخلات';
-const FORM_HEADERS = { 'content-type': 'application/x-www-form-urlencoded' };
 
 // A photo whose base64 holds "+" and "/": the body must carry them unencoded.
 const PHOTO = paintingPng(5, 40, 30);
@@ -83,10 +87,6 @@ async function routeList(page: Page, ...replies: (object | ((route: Route) => Pr
   });
 }
 
-function badReply({ status, body, contentType }: { status: number; body: string; contentType: string }) {
-  return (route: Route) => route.fulfill({ status, body, contentType });
-}
-
 /** The page's refresh, as a pull releases it. */
 async function pullToRefresh(page: Page): Promise<void> {
   await page.locator('page-my-pictures ion-refresher').dispatchEvent('ionRefresh');
@@ -109,32 +109,14 @@ async function fill(page: Page, selector: string, values: Record<string, string>
   for (const [label, value] of Object.entries(values)) await field(page, selector, label).fill(value);
 }
 
-async function choose(page: Page, selector: string, label: string, option: string): Promise<void> {
-  await form(page, selector).locator('ion-select', { hasText: label }).click();
-  await page.locator('ion-alert').getByRole('radio', { name: option }).click();
-  await page.locator('ion-alert').getByRole('button', { name: 'موافق' }).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-}
+const choose = (page: Page, selector: string, label: string, option: string) =>
+  pickChoice(page, form(page, selector).locator('ion-select', { hasText: label }), option);
 
-async function pickPhoto(page: Page, selector: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await form(page, selector).locator('ion-card').click();
-  await (await chooser).setFiles({ name: 'painting.png', mimeType: 'image/png', buffer: PHOTO });
-  await expect(form(page, selector).locator('ion-card img')).toHaveAttribute(
-    'src',
-    `data:image/png;base64,${PHOTO_B64}`,
-  );
-}
+const pickPhoto = (page: Page, selector: string) =>
+  pickFile(page, form(page, selector).locator('ion-card'), PHOTO, form(page, selector).locator('ion-card img'));
 
 function sendButton(page: Page, selector: string, name: string) {
   return form(page, selector).getByRole('button', { name, exact: true });
-}
-
-function expectQueryPost(request: Request, path: string, pairs: [string, string | number][], photo: string): void {
-  expect(request.method()).toBe('POST');
-  expect(request.url()).toBe(`${API}${path}?${strictQuery(pairs)}`);
-  expect(request.headers()).toMatchObject(FORM_HEADERS);
-  expect(request.postData()).toBe(`base64String=${photo}`);
 }
 
 test.describe("the artist's own paintings, against the stand-in servers", () => {
@@ -159,7 +141,7 @@ test.describe("the artist's own paintings, against the stand-in servers", () => 
     await sendButton(page, add, 'اضافة').click();
     expectQueryPost(
       await adding,
-      'addpaintingsApi.aspx',
+      `${API}addpaintingsApi.aspx`,
       [
         ['userid', '1'],
         ['title', title],
@@ -173,7 +155,7 @@ test.describe("the artist's own paintings, against the stand-in servers", () => 
         ['dimension_cm', '60 × 40'],
         ['details', 'زيت على كانفاس 100%'],
       ],
-      PHOTO_B64,
+      `base64String=${PHOTO_B64}`,
     );
     await expect(toast(page, ADDED)).toBeVisible();
     await expectNoLoader(page);
@@ -214,7 +196,7 @@ test.describe("the artist's own paintings, against the stand-in servers", () => 
     const paintingId = new URL(update.url()).searchParams.get('id')!;
     expectQueryPost(
       update,
-      'updatepaintingsApi.aspx',
+      `${API}updatepaintingsApi.aspx`,
       [
         ['id', paintingId],
         ['userid', '1'],
@@ -229,7 +211,7 @@ test.describe("the artist's own paintings, against the stand-in servers", () => 
         ['dimension_cm', '60 × 40'],
         ['details', 'زيت على كانفاس 100%'],
       ],
-      '',
+      'base64String=',
     );
     await expect(toast(page, EDITED)).toBeVisible();
 
@@ -309,13 +291,10 @@ test.describe('my paintings', () => {
     await expect(page.locator('page-my-pictures ion-content')).toHaveText('اسحب للتحديثالرجاء الانتظار...');
   });
 
-  for (const bad of [
-    ...BAD_REPLIES,
-    { name: 'an object where a list is read', status: 200, body: '{"error":"x"}', contentType: 'application/json' },
-  ]) {
+  for (const bad of [...BAD_REPLIES, AN_OBJECT]) {
     test(`a list load that gets ${bad.name} is silent and keeps the grid`, async ({ page }) => {
       const overlays = await recordOverlays(page);
-      await routeList(page, badReply(bad), [record(41)], badReply(bad));
+      await routeList(page, fulfil(bad), [record(41)], fulfil(bad));
       await signIn(page);
       await overlays.reset();
       await openFromMenu(page, 'Qirvana');
@@ -416,12 +395,10 @@ test.describe('my paintings', () => {
     ]);
   });
 
-  for (const bad of [...BAD_REPLIES, { name: 'no connection', status: 0, body: '', contentType: '' }]) {
+  for (const bad of [...BAD_REPLIES, NO_ANSWER]) {
     test(`a delete that gets ${bad.name} shows the connection toast and changes nothing`, async ({ page }) => {
       await routeList(page, [record(71), record(72)]);
-      await page.route(`${API}deletepaintings.aspx?**`, (route) =>
-        bad.status === 0 ? route.abort('internetdisconnected') : badReply(bad)(route),
-      );
+      await page.route(`${API}deletepaintings.aspx?**`, fulfil(bad));
       const sent = recordRequests(page);
       await signIn(page);
       await openFromMenu(page, 'Qirvana');
@@ -527,7 +504,7 @@ test.describe('the add form', () => {
     for (let tap = 0; tap < 2; tap++) {
       const adding = page.waitForRequest(`${API}addpaintingsApi.aspx?**`);
       await sendButton(page, ADD, 'اضافة').click();
-      expectQueryPost(await adding, 'addpaintingsApi.aspx', addPairs(), '');
+      expectQueryPost(await adding, `${API}addpaintingsApi.aspx`, addPairs(), 'base64String=');
       await expect(toast(page, ADDED)).toBeVisible();
       await expectNoLoader(page);
       await expect(toast(page, ADDED)).toHaveCount(0, { timeout: 4000 });
@@ -535,12 +512,10 @@ test.describe('the add form', () => {
     await expect(field(page, ADD, 'الوصف')).toHaveValue(TEXTS['الوصف']);
   });
 
-  for (const bad of [...BAD_REPLIES, { name: 'a lost connection', status: 0, body: '', contentType: '' }]) {
+  for (const bad of [...BAD_REPLIES, NO_ANSWER]) {
     const shown = bad.status === 0 ? CHECK_CONNECTION : CHECK_PRICE;
     test(`an add that gets ${bad.name} shows "${shown}" and keeps the form`, async ({ page }) => {
-      await page.route(`${API}addpaintingsApi.aspx?**`, (route) =>
-        bad.status === 0 ? route.abort('internetdisconnected') : badReply(bad)(route),
-      );
+      await page.route(`${API}addpaintingsApi.aspx?**`, fulfil(bad));
       await openAdd(page);
       await fill(page, ADD, TEXTS);
       await pickPhoto(page, ADD);
@@ -555,13 +530,10 @@ test.describe('the add form', () => {
     });
   }
 
-  for (const bad of [
-    ...BAD_REPLIES,
-    { name: 'an object where a list is read', status: 200, body: '{"a":1}', contentType: 'application/json' },
-  ]) {
+  for (const bad of [...BAD_REPLIES, AN_OBJECT]) {
     test(`option lists that get ${bad.name} leave each select its first entry, silently`, async ({ page }) => {
       const overlays = await recordOverlays(page);
-      await page.route(`${API}sections.aspx?**`, badReply(bad));
+      await page.route(`${API}sections.aspx?**`, fulfil(bad));
       await page.route(`${API}addpaintingsApi.aspx?**`, (route) => route.fulfill({ json: [] }));
       await signIn(page);
       await overlays.reset();
@@ -577,7 +549,7 @@ test.describe('the add form', () => {
       await fill(page, ADD, TEXTS);
       const adding = page.waitForRequest(`${API}addpaintingsApi.aspx?**`);
       await sendButton(page, ADD, 'اضافة').click();
-      expectQueryPost(await adding, 'addpaintingsApi.aspx', addPairs(), '');
+      expectQueryPost(await adding, `${API}addpaintingsApi.aspx`, addPairs(), 'base64String=');
       await expect(toast(page, ADDED)).toBeVisible();
       expect((await overlays.read()).filter(([kind]) => kind === 'toast')).toEqual([['toast', ADDED]]);
     });
@@ -622,7 +594,7 @@ test.describe('the edit form', () => {
       await sendButton(page, EDIT, 'تعديل').click();
       expectQueryPost(
         await editing,
-        'updatepaintingsApi.aspx',
+        `${API}updatepaintingsApi.aspx`,
         [
           ['id', 61],
           ['userid', '1'],
@@ -637,7 +609,7 @@ test.describe('the edit form', () => {
           ['dimension_cm', '30 × 20'],
           ['details', 'وصف'],
         ],
-        '',
+        'base64String=',
       );
       await expect(toast(page, EDITED)).toBeVisible();
       await expectNoLoader(page);
@@ -657,11 +629,9 @@ test.describe('the edit form', () => {
     await expect(toast(page, EDITED)).toBeVisible();
   });
 
-  for (const bad of [...BAD_REPLIES, { name: 'a lost connection', status: 0, body: '', contentType: '' }]) {
+  for (const bad of [...BAD_REPLIES, NO_ANSWER]) {
     test(`an edit that gets ${bad.name} shows the connection toast and keeps the form`, async ({ page }) => {
-      await page.route(`${API}updatepaintingsApi.aspx?**`, (route) =>
-        bad.status === 0 ? route.abort('internetdisconnected') : badReply(bad)(route),
-      );
+      await page.route(`${API}updatepaintingsApi.aspx?**`, fulfil(bad));
       await signIn(page);
       await hook(page, 'push', 'EditPicturePage', { id: 63, data: record(63) });
       await fill(page, EDIT, { السعر: '12' });

@@ -10,6 +10,7 @@ import {
   WAIT,
   expect,
   expectNoLoader,
+  fulfil,
   recordRequests,
   test,
 } from './fixtures';
@@ -98,9 +99,7 @@ test.describe('ratings list', () => {
 
   for (const bad of BAD_REPLIES) {
     test(`${bad.name} leaves the list empty and asks to check the connection`, async ({ page }) => {
-      await page.route(`${API}reviews-by-user/**`, (route) =>
-        route.fulfill({ status: bad.status, body: bad.body, contentType: bad.contentType }),
-      );
+      await page.route(`${API}reviews-by-user/**`, fulfil(bad));
       await openList(page);
       await expectToast(page, CHECK_CONNECTION);
       await expectNoLoader(page);
