@@ -13,6 +13,7 @@ import {
   opened,
   recordRequests,
   seedStore,
+  settle,
   test,
   toasts,
 } from './fixtures';
@@ -134,8 +135,10 @@ test.describe('artist page', () => {
     await expect(cv.locator('i')).toHaveText('الفنانة');
     await expect(page.locator('page-artist script')).toHaveCount(0);
     await expect(cv.locator('[onerror]')).toHaveCount(0);
+    // the missing picture has failed to load, so that an error handler would have run
+    await expect.poll(() => cv.locator('img').evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
     await cv.getByText('رابط').click();
-    await page.waitForTimeout(300);
+    await settle(page);
     expect(await page.evaluate(() => (window as unknown as { ran?: unknown }).ran)).toBeUndefined();
   });
 

@@ -5,9 +5,11 @@ import {
   CHECK_CONNECTION,
   LEGACY,
   WAIT,
+  catchOpens,
   expect,
   expectNoLoader,
   hook,
+  opened,
   recordRequests,
   seedStore,
   test,
@@ -167,6 +169,8 @@ test.describe('booking form', () => {
       await page.route(ADD_ORDER, (route) => route.fulfill(reply));
       const popups: string[] = [];
       page.on('popup', (p) => popups.push(p.url()));
+      // a failure's toast comes after the point where the payment page would open: keep the opens to read them then
+      if (!reply.booked) await catchOpens(page);
       await openForm(page);
       await fillForm(page);
       await book(page).click();
@@ -176,10 +180,7 @@ test.describe('booking form', () => {
       );
       await expectNoLoader(page);
       if (reply.booked) await expect.poll(() => popups.length).toBe(1);
-      else {
-        await page.waitForTimeout(300);
-        expect(popups).toEqual([]);
-      }
+      else expect(await opened(page)).toEqual([]);
       await expect(notes(page)).toHaveValue('زيارة منزلية');
       await expect(book(page)).toBeEnabled();
     });

@@ -6,6 +6,7 @@ import {
   CHECK_CONNECTION,
   LEGACY,
   Reply,
+  afterReplies,
   catchOpens,
   expect,
   expectNoLoader,
@@ -325,8 +326,9 @@ test.describe('provider filter', () => {
     await radio(page, 'أ').first().click();
     await radio(page, 'ب').first().click();
     await expect(radio(page, 'جديد')).toBeVisible();
+    const late = page.waitForResponse(`${API}SubSections.aspx?cat=1`);
     release();
-    await page.waitForTimeout(300);
+    await afterReplies(page, late);
     await expect(radio(page, 'قديم')).toHaveCount(0);
     await expect(radio(page, 'جديد')).toBeVisible();
   });
@@ -346,10 +348,11 @@ test.describe('provider filter', () => {
     await fail(page, 'subcity.aspx?**', BAD_REPLIES[0]);
     await fail(page, 'SubSections.aspx?**', BAD_REPLIES[1]);
     await openRoot(page, 'FilterResultPage');
+    const lists = [page.waitForResponse(`${API}subcity.aspx?**`), page.waitForResponse(`${API}SubSections.aspx?**`)];
     await radio(page, 'مسقط').click();
     await radio(page, 'طب الأطفال').click();
     await expect(header(page, 'القسم الفرعي')).toBeVisible();
-    await page.waitForTimeout(300);
+    await afterReplies(page, ...lists);
     await expect(toasts(page)).toHaveCount(0);
     await expect(filterPage(page).locator('.wilayas ion-radio, .sub-sections ion-radio')).toHaveCount(0);
 
@@ -573,12 +576,37 @@ test.describe('provider profile', () => {
 
   test('the video and the file open outside the app; directions open nothing in a browser', async ({ page }) => {
     await catchOpens(page);
+    // Directions open once the device's position is in: keep each position request and whether it was answered.
+    await page.addInitScript(() => {
+      const asks: boolean[] = [];
+      (window as unknown as { asks: boolean[] }).asks = asks;
+      const geo = navigator.geolocation;
+      const ask = geo.getCurrentPosition.bind(geo);
+      geo.getCurrentPosition = (answered, ...rest) => {
+        const n = asks.push(false) - 1;
+        ask(
+          (position) => {
+            asks[n] = true;
+            answered(position);
+          },
+          ...rest,
+        );
+      };
+    });
     await openRoot(page, 'CounselorsPage', { id: '1', data: PROVIDER });
     const actions = profile(page).locator('.actions');
     await actions.locator('ion-button', { hasText: 'مشاهدة الفيديو' }).click();
     await actions.locator('ion-button', { hasText: 'عرض ملف pdf' }).click();
+    const before = await page.evaluate(() => (window as unknown as { asks: boolean[] }).asks.length);
     await actions.locator('ion-button', { hasText: 'العنوان على الخريطة' }).click();
-    await page.waitForTimeout(500);
+    await expect
+      .poll(() =>
+        page.evaluate((n) => {
+          const asks = (window as unknown as { asks: boolean[] }).asks.slice(n);
+          return asks.length > 0 && asks.every(Boolean);
+        }, before),
+      )
+      .toBe(true);
     expect(await opened(page)).toEqual([
       ['https://www.youtube.com/watch?v=a%20b%26c', '_system', 'location=yes'],
       [`${LEGACY}/images/News/profile.pdf`, '_system', 'location=yes'],
@@ -595,9 +623,10 @@ test.describe('provider profile', () => {
   for (const reply of [...BAD_REPLIES, AN_OBJECT]) {
     test(`a service list failing with ${reply.name} leaves the header alone, without a message`, async ({ page }) => {
       await fail(page, 'doctorservice.aspx?**', reply);
+      const services = page.waitForResponse(`${API}doctorservice.aspx?**`);
       await openRoot(page, 'CounselorsPage', { id: '1', data: PROVIDER });
       await expect(profile(page).locator('.services ion-card-title')).toHaveText('نظرة عامة');
-      await page.waitForTimeout(300);
+      await afterReplies(page, services);
       await expect(profile(page).locator('.service')).toHaveCount(0);
       await expect(toasts(page)).toHaveCount(0);
       await expectNoLoader(page);

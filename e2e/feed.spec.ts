@@ -9,6 +9,7 @@ import {
   fulfil,
   recordRequests,
   seedStore,
+  settle,
   test,
 } from './fixtures';
 import { Row, feedCards, feedPage, filled, openFeed, outline, stored, toasts } from './gallery';
@@ -151,7 +152,7 @@ test.describe('feed', () => {
 
     await expect(toasts(page)).toHaveCount(0, { timeout: 5000 });
     await filled(page, 1).click();
-    await page.waitForTimeout(600);
+    await settle(page);
     await expect(page.locator('page-details')).toHaveCount(0);
     await expect(toasts(page)).toHaveCount(0);
     expect(await stored(page)).toBe(JSON.stringify([{ item: reply[0], id: 7 }]));

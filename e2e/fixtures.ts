@@ -1,4 +1,4 @@
-import { Locator, Page, Request, Route, expect, test as base } from '@playwright/test';
+import { Locator, Page, Request, Response, Route, expect, test as base } from '@playwright/test';
 import { PORT_BASE } from './ports';
 
 /** Addresses of the stand-in servers the test app talks to. */
@@ -33,6 +33,19 @@ export function fulfil(reply: Reply) {
 /** Answers every request to this address with one reply. */
 export async function answer(page: Page, glob: string, reply: Reply): Promise<void> {
   await page.route(glob, fulfil(reply));
+}
+
+/** Lets the page run what is queued and draw two frames, so that what came of an event already in is on the screen. */
+export async function settle(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done)))),
+  );
+}
+
+/** Waits until these replies are in and the page has drawn what came of them (a list, a card, a toast). */
+export async function afterReplies(page: Page, ...responses: Promise<Response>[]): Promise<void> {
+  for (const response of responses) await (await response).finished();
+  await settle(page);
 }
 
 /** Holds the requests to an address until the test releases them, oldest first; the stand-in server answers them. */

@@ -4,6 +4,7 @@ import {
   CHECK_CONNECTION,
   NO_ANSWER,
   SERVICE,
+  afterReplies,
   catchOpens,
   expect,
   expectNoLoader,
@@ -59,7 +60,7 @@ async function openWithReply(page: Page, name: string, body: string): Promise<vo
   await onTheFeed(page);
   const replied = page.waitForResponse((r) => r.url().includes('GetAboutPage'));
   await hook(page, 'push', name);
-  await replied;
+  await afterReplies(page, replied);
 }
 
 test.describe('information pages', () => {
@@ -178,7 +179,6 @@ test.describe('information pages', () => {
       await expectNoLoader(page);
       await expect(page.locator('page-comision ion-title')).toHaveText('عمولة التطبيق');
       await expect(page.locator('page-comision img.logo')).toBeVisible();
-      await page.waitForTimeout(400);
       await expect(cards(page)).toHaveCount(0);
       await expect(page.locator('ion-toast')).toHaveCount(0);
     });

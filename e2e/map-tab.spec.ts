@@ -5,12 +5,14 @@ import {
   CHECK_CONNECTION,
   LEGACY,
   WAIT,
+  afterReplies,
   expect,
   expectNoLoader,
   holdRoute,
   hook,
   recordRequests,
   seedStore,
+  settle,
   test,
   toasts,
 } from './fixtures';
@@ -404,7 +406,7 @@ test.describe('map tab', () => {
       const before = seen.length;
       await box.fill('مسقط');
       await mapPage(page).getByRole('button', { name: 'بحث' }).click();
-      await page.waitForTimeout(300);
+      await settle(page);
       expect(seen.length).toBe(before);
       await expect(providerMarkers(page)).toHaveCount(PLACED.length);
       expect(await mapPositionRequests(page)).toHaveLength(1);
@@ -448,12 +450,13 @@ test.describe('map tab', () => {
       await expectNoLoader(page);
       const picture = await card(page).locator('.picture img').getAttribute('src');
       await page.route(`${API}ShopById.aspx?**`, (route) => route.fulfill(bad));
+      const detail = page.waitForResponse(`${API}ShopById.aspx?**`);
 
       await marker(page, 'صيدلية الشفاء').click();
       await expect(mapPage(page).locator('.leaflet-popup-content', { hasText: 'صيدلية الشفاء' })).toBeVisible();
       await expectNoLoader(page);
       if (bad.failure) await expect(toasts(page)).toHaveText(CHECK_CONNECTION);
-      else await page.waitForTimeout(300);
+      else await afterReplies(page, detail);
       await expect(toasts(page)).toHaveCount(bad.failure ? 1 : 0);
       await expect(card(page).getByRole('heading')).toHaveText('مستشفى الأمل');
       await expect(card(page).locator('.picture img')).toHaveAttribute('src', picture!);
@@ -467,9 +470,10 @@ test.describe('map tab', () => {
     await expect(card(page).getByRole('heading')).toHaveText('مستشفى الأمل');
     await expectNoLoader(page);
     await reply(page, 'ShopById.aspx?**', []);
+    const detail = page.waitForResponse(`${API}ShopById.aspx?**`);
     await marker(page, 'صيدلية الشفاء').click();
     await expectNoLoader(page);
-    await page.waitForTimeout(300);
+    await afterReplies(page, detail);
     await expect(toasts(page)).toHaveCount(0);
     await expect(card(page).getByRole('heading')).toHaveText('مستشفى الأمل');
   });

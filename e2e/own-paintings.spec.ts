@@ -9,6 +9,7 @@ import {
   NO_ANSWER,
   PRODUCT,
   WAIT,
+  afterReplies,
   expect,
   expectNoLoader,
   expectQueryPost,
@@ -19,6 +20,7 @@ import {
   recordOverlays,
   recordRequests,
   seedStore,
+  settle,
   test,
 } from './fixtures';
 
@@ -297,15 +299,15 @@ test.describe('my paintings', () => {
       await routeList(page, fulfil(bad), [record(41)], fulfil(bad));
       await signIn(page);
       await overlays.reset();
+      const first = page.waitForResponse(`${API}shop.aspx?userid=1&active=&page=1`);
       await openFromMenu(page, 'Qirvana');
-      await page.waitForTimeout(300);
+      await afterReplies(page, first);
       await expect(cards(page)).toHaveCount(0);
       await pullToRefresh(page);
       await expect(cards(page)).toHaveCount(1, { timeout: 5000 });
       const third = page.waitForResponse(`${API}shop.aspx?userid=1&active=&page=1`);
       await pullToRefresh(page);
-      await third;
-      await page.waitForTimeout(300);
+      await afterReplies(page, third);
       await expect(cards(page).locator('.title')).toHaveText(['لوحة 41']);
       expect(await overlays.read()).toEqual([]);
     });
@@ -365,7 +367,7 @@ test.describe('my paintings', () => {
     await expect(alert.locator('.alert-button')).toHaveText(['إلغاء', 'موافق']);
     await alert.getByRole('button', { name: 'إلغاء' }).click();
     await expect(alert).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await settle(page);
     expect(sent.filter((r) => r.url().includes('deletepaintings'))).toEqual([]);
     await expect(cards(page)).toHaveCount(2);
     await expect(page.locator('page-details, page-edit-picture')).toHaveCount(0);

@@ -8,16 +8,19 @@ import {
   CHECK_INPUT,
   LEGACY,
   NO_ELEMENT,
+  afterReplies,
   expect,
   expectNoLoader,
   expectQueryPost,
   fulfil,
+  holdRoute,
   hook,
   pickChoice,
   pickPhoto,
   recordOverlays,
   recordRequests,
   seedStore,
+  settle,
   strictQuery,
   test,
 } from './fixtures';
@@ -151,10 +154,11 @@ test.describe('provider services', () => {
         asked = true;
         return fulfil(bad)(route);
       });
+      const listed = page.waitForResponse(`${API}doctorservice.aspx?**`);
       const overlays = await open(page, 'ServicePage');
       await expect(page.locator(`${list} ion-card`)).toBeVisible();
       await expect.poll(() => asked).toBe(true);
-      await page.waitForTimeout(300);
+      await afterReplies(page, listed);
       await expect(rows(page)).toHaveCount(0);
       expect(await overlays.toasts()).toEqual([]);
       await expectNoLoader(page);
@@ -240,7 +244,7 @@ test.describe('provider speciality', () => {
     // The funnel carries no action.
     const before = requests.length;
     await page.locator(sub).getByRole('button', { name: 'تصفية' }).click();
-    await page.waitForTimeout(300);
+    await settle(page);
     expect(requests.length).toBe(before);
     await expect(page.locator(`${sub} ion-title`)).toHaveText('طب الأطفال');
 
@@ -435,15 +439,17 @@ test.describe('provider account data', () => {
   });
 
   test('the wilaya list of the governorate picked last stays, whatever order the replies come in', async ({ page }) => {
-    await page.route(`${API}subcity.aspx?id=1`, async (route) => {
-      await new Promise((r) => setTimeout(r, 2500));
-      await route.fulfill({ json: [{ ID: 1, name_ar: 'العليا' }] });
-    });
+    const first = await holdRoute(page, `${API}subcity.aspx?id=1`);
     await open(page, 'AccountPage');
     await expectNoLoader(page);
     await choose(page, account, 'المحافطة', 'الرياض');
+    const second = page.waitForResponse(`${API}subcity.aspx?id=4`);
     await choose(page, account, 'المحافطة', 'مسقط');
-    await page.waitForTimeout(2800);
+    await afterReplies(page, second);
+    await expect.poll(first.count).toBe(1);
+    const late = page.waitForResponse(`${API}subcity.aspx?id=1`);
+    await first.release(0, [{ ID: 1, name_ar: 'العليا' }]);
+    await afterReplies(page, late);
     await select(page, 'الولاية').click();
     await expect(page.locator('ion-alert').getByRole('radio')).toHaveText(['اختر الولاية', 'مطرح', 'السيب', 'بوشر']);
   });
@@ -620,8 +626,9 @@ test.describe('provider document photos', () => {
     await pick(page, selector, PHOTO);
     const chooser = page.waitForEvent('filechooser');
     await page.locator(`${selector} button.document`).click();
+    // the empty choice and its change event reach the page before setFiles returns
     await (await chooser).setFiles([]);
-    await page.waitForTimeout(500);
+    await settle(page);
     await expect(picture(page, selector)).toHaveAttribute('src', `data:image/png;base64,${PHOTO_B64}`);
   });
 

@@ -12,6 +12,7 @@ import {
   expectNoLoader,
   fulfil,
   recordRequests,
+  settle,
   test,
 } from './fixtures';
 
@@ -110,7 +111,7 @@ test.describe('ratings list', () => {
   test('a guest has no ratings to ask for', async ({ page }) => {
     const requests = recordRequests(page);
     await openList(page, {});
-    await page.waitForTimeout(300);
+    await settle(page);
     await expectNoLoader(page);
     await expect(rows(page)).toHaveCount(0);
     expect(requests.filter((r) => r.url().includes('reviews-by-user'))).toHaveLength(0);

@@ -12,6 +12,7 @@ import {
   pickChoice,
   recordRequests,
   seedStore,
+  settle,
   test,
   toasts,
 } from './fixtures';
@@ -139,7 +140,7 @@ test.describe('support form', () => {
       await fill(page, values);
       await expect(send(page)).toBeDisabled();
       await send(page).click({ force: true });
-      await page.waitForTimeout(300);
+      await settle(page);
       expect(sent.filter((r) => r.url().includes('Contact.aspx'))).toEqual([]);
     });
   }
