@@ -1,15 +1,9 @@
 import { APIRequestContext, Page } from '@playwright/test';
-import { API, SERVICE, expect, hook, pickPhoto, seedStore } from './fixtures';
+import { API, SERVICE, expect, hook, pickPhoto, seedStore, strictQuery } from './fixtures';
 export { NO_ELEMENT, answer } from './fixtures';
 
-/** The strict query encoding the servers expect: every byte but A-Z a-z 0-9 - . _ ~ as %XX. */
-export function enc(value: string): string {
-  return encodeURIComponent(value).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
-}
-
-export function query(pairs: [string, string][]): string {
-  return pairs.map(([k, v]) => `${k}=${enc(v)}`).join('&');
-}
+/** The strict query encoding the servers expect. */
+export const query = strictQuery;
 
 /** Starts the app with a store and opens a page by name, as root or pushed over the first page. */
 export async function open(

@@ -11,6 +11,7 @@ import {
   expect,
   expectNoLoader,
   fulfil,
+  holdRoute,
   hook,
   opened,
   recordRequests,
@@ -298,36 +299,28 @@ test.describe('provider filter', () => {
   test('changing the section empties the sub-section radios at once', async ({ page }) => {
     await answer(page, 'Sections.aspx', [section(1, 'أ', '2', 1), section(2, 'ب', '2', 1)]);
     await answer(page, 'SubSections.aspx?cat=1', [{ ID: 11, Title: 'فرعي أ', ImageFile: null }]);
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((r) => (release = r));
-    await page.route(`${API}SubSections.aspx?cat=2`, async (route) => {
-      await held;
-      await route.fulfill({ json: [{ ID: 22, Title: 'فرعي ب', ImageFile: null }] });
-    });
+    const second = await holdRoute(page, `${API}SubSections.aspx?cat=2`);
     await openRoot(page, 'FilterResultPage');
     await radio(page, 'أ').first().click();
     await expect(radio(page, 'فرعي أ')).toBeVisible();
     await radio(page, 'ب').first().click();
     await expect(radio(page, 'فرعي أ')).toHaveCount(0);
-    release();
+    await expect.poll(second.count).toBe(1);
+    await second.release(0, [{ ID: 22, Title: 'فرعي ب', ImageFile: null }]);
     await expect(radio(page, 'فرعي ب')).toBeVisible();
   });
 
   test('a late reply to an earlier section choice does not replace the newer list', async ({ page }) => {
     await answer(page, 'Sections.aspx', [section(1, 'أ', '2', 1), section(2, 'ب', '2', 1)]);
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((r) => (release = r));
-    await page.route(`${API}SubSections.aspx?cat=1`, async (route) => {
-      await held;
-      await route.fulfill({ json: [{ ID: 11, Title: 'قديم', ImageFile: null }] });
-    });
+    const first = await holdRoute(page, `${API}SubSections.aspx?cat=1`);
     await answer(page, 'SubSections.aspx?cat=2', [{ ID: 22, Title: 'جديد', ImageFile: null }]);
     await openRoot(page, 'FilterResultPage');
     await radio(page, 'أ').first().click();
     await radio(page, 'ب').first().click();
     await expect(radio(page, 'جديد')).toBeVisible();
+    await expect.poll(first.count).toBe(1);
     const late = page.waitForResponse(`${API}SubSections.aspx?cat=1`);
-    release();
+    await first.release(0, [{ ID: 11, Title: 'قديم', ImageFile: null }]);
     await afterReplies(page, late);
     await expect(radio(page, 'قديم')).toHaveCount(0);
     await expect(radio(page, 'جديد')).toBeVisible();
