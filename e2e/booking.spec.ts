@@ -8,6 +8,7 @@ import {
   catchOpens,
   expect,
   expectNoLoader,
+  fulfil,
   hook,
   opened,
   recordRequests,
@@ -166,7 +167,7 @@ test.describe('booking form', () => {
   ];
   for (const reply of REPLIES) {
     test(`with ${reply.name} the booking ${reply.booked ? 'counts as sent' : 'fails'}`, async ({ page }) => {
-      await page.route(ADD_ORDER, (route) => route.fulfill(reply));
+      await page.route(ADD_ORDER, fulfil(reply));
       const popups: string[] = [];
       page.on('popup', (p) => popups.push(p.url()));
       // a failure's toast comes after the point where the payment page would open: keep the opens to read them then

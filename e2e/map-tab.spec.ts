@@ -8,6 +8,7 @@ import {
   afterReplies,
   expect,
   expectNoLoader,
+  fulfil,
   holdRoute,
   hook,
   recordRequests,
@@ -430,8 +431,7 @@ test.describe('map tab', () => {
       page,
     }) => {
       await fakePosition(page);
-      for (const path of ['Sections.aspx', 'shop.aspx?**'])
-        await page.route(`${API}${path}`, (route) => route.fulfill(bad));
+      for (const path of ['Sections.aspx', 'shop.aspx?**']) await page.route(`${API}${path}`, fulfil(bad));
       await openMap(page);
       await expect(ownMarkers(page)).toHaveCount(1);
       await expectNoLoader(page);
@@ -449,7 +449,7 @@ test.describe('map tab', () => {
       await expect(card(page).getByRole('heading')).toHaveText('مستشفى الأمل');
       await expectNoLoader(page);
       const picture = await card(page).locator('.picture img').getAttribute('src');
-      await page.route(`${API}ShopById.aspx?**`, (route) => route.fulfill(bad));
+      await page.route(`${API}ShopById.aspx?**`, fulfil(bad));
       const detail = page.waitForResponse(`${API}ShopById.aspx?**`);
 
       await marker(page, 'صيدلية الشفاء').click();
