@@ -1,14 +1,9 @@
 import { APIRequestContext, Page } from '@playwright/test';
-import { API, SERVICE, expect, hook, seedStore } from './fixtures';
+import { API, SERVICE, expect, hook, pickPhoto, seedStore, strictQuery } from './fixtures';
+export { NO_ELEMENT, answer } from './fixtures';
 
-/** The strict query encoding the servers expect: every byte but A-Z a-z 0-9 - . _ ~ as %XX. */
-export function enc(value: string): string {
-  return encodeURIComponent(value).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
-}
-
-export function query(pairs: [string, string][]): string {
-  return pairs.map(([k, v]) => `${k}=${enc(v)}`).join('&');
-}
+/** The strict query encoding the servers expect. */
+export const query = strictQuery;
 
 /** Starts the app with a store and opens a page by name, as root or pushed over the first page. */
 export async function open(
@@ -49,27 +44,6 @@ export function stack(page: Page): Promise<string[]> {
     return views.map((v) => v?.element?.tagName.toLowerCase() ?? '?');
   });
 }
-
-/** Answers one entry with the given body (JSON text unless a content type says otherwise). */
-export async function answer(
-  page: Page,
-  glob: string,
-  reply: { status?: number; body: string; contentType?: string },
-): Promise<void> {
-  await page.route(glob, (route) =>
-    route.fulfill({
-      status: reply.status ?? 200,
-      body: reply.body,
-      contentType: reply.contentType ?? 'application/json',
-    }),
-  );
-}
-
-/** Replies that are JSON but carry no element [0] to read. */
-export const NO_ELEMENT = [
-  { name: 'an empty array', body: '[]' },
-  { name: 'an object', body: '{"ID":"5","Message":"x"}' },
-];
 
 /** A fresh mobile number per call, so parallel tests never share an account. */
 export function freshMobile(): string {
@@ -121,12 +95,8 @@ export const PHOTO_BASE64 =
 
 /** Picks the photo through the file chooser that the photo card opens. */
 export async function choosePhoto(page: Page, scope: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.locator(`${scope} photo-card button`).click();
-  await (
-    await chooser
-  ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from(PHOTO_BASE64, 'base64') });
-  await expect(page.locator(`${scope} photo-card img`)).toHaveAttribute('src', `data:image/png;base64,${PHOTO_BASE64}`);
+  const card = page.locator(`${scope} photo-card`);
+  await pickPhoto(page, card.locator('button'), Buffer.from(PHOTO_BASE64, 'base64'), card.locator('img'));
 }
 
 /** The native text control with this placeholder inside a page (the Ionic host carries it too). */

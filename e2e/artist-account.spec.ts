@@ -13,7 +13,18 @@ import {
   stack,
   storeOf,
 } from './accounts';
-import { API, BAD_REPLIES, CHECK_CONNECTION, PRODUCT, expect, expectNoLoader, recordRequests, test } from './fixtures';
+import {
+  AN_OBJECT,
+  API,
+  BAD_REPLIES,
+  CHECK_CONNECTION,
+  PRODUCT,
+  expect,
+  expectNoLoader,
+  expectQueryPost,
+  recordRequests,
+  test,
+} from './fixtures';
 
 const SIGNED_UP = 'تم التسجيل بنجاح ... يرجى تسجيل الدخول ';
 const AGREE_FIRST = 'من فضلك الموافقة على الشروط والأحكام';
@@ -137,14 +148,11 @@ test.describe('artist sign-up', () => {
     await expect(terms(page)).not.toHaveClass(/checkbox-checked/);
   });
 
-  for (const bad of [
-    ...BAD_REPLIES,
-    { name: 'an object', status: 200, body: '{"x":1}', contentType: 'application/json' },
-  ]) {
+  for (const bad of [...BAD_REPLIES, AN_OBJECT]) {
     test(`a country list answered with ${bad.name} leaves only "اختر الدولة"`, async ({ page }) => {
       await answer(page, '**/api/country.aspx', bad);
       await open(page, 'ClientPage', {}, 'push');
-      if (bad.name !== 'an object') await expectToast(page, CHECK_CONNECTION);
+      if (bad !== AN_OBJECT) await expectToast(page, CHECK_CONNECTION);
       await expectNoLoader(page);
       await expect(page.locator(`${CLIENT} ion-select-option`)).toHaveText(['اختر الدولة']);
     });
@@ -184,12 +192,15 @@ test.describe('artist sign-up', () => {
     const sent = postTo(page, 'addmandoobapi.aspx');
     await button(page).click();
     const request_ = await sent;
-    expect(request_.url()).toBe(`${API}addmandoobapi.aspx?${query(SIGN_UP_ORDER.map((k) => [k, form[k]]))}`);
+    expectQueryPost(
+      request_,
+      `${API}addmandoobapi.aspx`,
+      SIGN_UP_ORDER.map((k) => [k, form[k]]),
+      `base64String=${PHOTO_BASE64}`,
+    );
     expect(request_.url()).toContain(
       '&cv_ar=%D8%B1%D8%B3%D8%A7%D9%85%D8%A9%20%26%20%D8%AE%D8%B7%D8%A7%D8%B7%D8%A9%20%3D%20%D9%81%D9%86%D8%A7%D9%86%D8%A9%20%231&',
     );
-    expect(request_.postData()).toBe(`base64String=${PHOTO_BASE64}`);
-    expect(request_.headers()['content-type']).toBe('application/x-www-form-urlencoded');
 
     await expectToast(page, SIGNED_UP);
     await expect(page.locator(CLIENT)).toHaveCount(0);
@@ -318,11 +329,12 @@ test.describe('artist profile', () => {
     await button(page).click();
     const edited: Form = { ...made, f_name_ar: 'هنادي', viber: '+968 1&2' };
     const request_ = await sent;
-    expect(request_.url()).toBe(
-      `${API}updateMandoobApi.aspx?${query([['id', made.id], ...PROFILE_ORDER.map((k) => [k, edited[k]] as [string, string])])}`,
+    expectQueryPost(
+      request_,
+      `${API}updateMandoobApi.aspx`,
+      [['id', made.id], ...PROFILE_ORDER.map((k) => [k, edited[k]] as [string, string])],
+      `base64String=${PHOTO_BASE64}`,
     );
-    expect(request_.postData()).toBe(`base64String=${PHOTO_BASE64}`);
-    expect(request_.headers()['content-type']).toBe('application/x-www-form-urlencoded');
     await expectToast(page, SAVED);
     await expectNoLoader(page);
 

@@ -1,5 +1,6 @@
 import { Page, Request } from '@playwright/test';
 import {
+  AN_OBJECT,
   API,
   BAD_REPLIES,
   CHECK_CONNECTION,
@@ -7,10 +8,12 @@ import {
   catchOpens,
   expect,
   expectNoLoader,
+  fulfil,
   hook,
   opened,
   recordRequests,
   seedStore,
+  settle,
   test,
   toasts,
 } from './fixtures';
@@ -52,9 +55,7 @@ const ARTIST = {
 
 /** Answers the profile request with `reply` and lets the others reach the stand-in server. */
 async function profileReply(page: Page, reply: unknown): Promise<void> {
-  await page.route(`${API}artistbyid.aspx?**`, (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(reply) }),
-  );
+  await page.route(`${API}artistbyid.aspx?**`, (route) => route.fulfill({ json: reply }));
 }
 
 test.describe('artist page', () => {
@@ -134,8 +135,10 @@ test.describe('artist page', () => {
     await expect(cv.locator('i')).toHaveText('الفنانة');
     await expect(page.locator('page-artist script')).toHaveCount(0);
     await expect(cv.locator('[onerror]')).toHaveCount(0);
+    // the missing picture has failed to load, so that an error handler would have run
+    await expect.poll(() => cv.locator('img').evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
     await cv.getByText('رابط').click();
-    await page.waitForTimeout(300);
+    await settle(page);
     expect(await page.evaluate(() => (window as unknown as { ran?: unknown }).ran)).toBeUndefined();
   });
 
@@ -217,15 +220,12 @@ test.describe('contact links', () => {
 });
 
 test.describe('artist page failures', () => {
-  const replies = [
-    ...BAD_REPLIES,
-    { name: 'an object where a list is read', status: 200, body: '{"a":1}', contentType: 'application/json' },
-  ];
+  const replies = [...BAD_REPLIES, AN_OBJECT];
   for (const { name, status, body, contentType } of replies) {
     const failing = status !== 200 || contentType !== 'application/json';
 
     test(`profile answered with ${name}`, async ({ page }) => {
-      await page.route(`${API}artistbyid.aspx?**`, (route) => route.fulfill({ status, body, contentType }));
+      await page.route(`${API}artistbyid.aspx?**`, fulfil({ status, body, contentType }));
       await open(page, 'ArtistPage', { id: 1, name: 'سارة العتيبي' });
       await expect(artistPage(page).locator('painting-card').first()).toBeVisible();
       await expectNoLoader(page);
@@ -239,9 +239,7 @@ test.describe('artist page failures', () => {
     test(`works and visit answered with ${name}: the card shows, the grid stays empty, nothing is said`, async ({
       page,
     }) => {
-      await page.route(/\/api\/(shop|artistview)\.aspx\?(userid=1&|id=1$)/, (route) =>
-        route.fulfill({ status, body, contentType }),
-      );
+      await page.route(/\/api\/(shop|artistview)\.aspx\?(userid=1&|id=1$)/, fulfil({ status, body, contentType }));
       await open(page, 'ArtistPage', { id: 1, name: 'سارة العتيبي' });
       await expect(artistPage(page).locator('artist-card')).toHaveCount(1);
       await expectNoLoader(page);

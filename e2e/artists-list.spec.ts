@@ -1,11 +1,13 @@
 import { Page, Route } from '@playwright/test';
 import {
+  AN_OBJECT,
   API,
   BAD_REPLIES,
   CHECK_CONNECTION,
   PRODUCT,
   expect,
   expectNoLoader,
+  fulfil,
   hook,
   recordRequests,
   test,
@@ -34,7 +36,7 @@ function madeUpPage(route: Route): Promise<void> {
     procount: i,
     viewno: pageNo,
   }));
-  return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(artists) });
+  return route.fulfill({ json: artists });
 }
 
 async function reachEnd(page: Page): Promise<void> {
@@ -44,6 +46,18 @@ async function reachEnd(page: Page): Promise<void> {
       await el.scrollToTop(0);
       await el.scrollToBottom(0);
     });
+}
+
+/** Counts the times the grid's end is reached from now on. */
+async function countEnds(page: Page): Promise<() => Promise<number>> {
+  await listPage(page)
+    .locator('ion-infinite-scroll')
+    .evaluate((el) => {
+      const w = window as unknown as { ends: number };
+      w.ends = 0;
+      el.addEventListener('ionInfinite', () => w.ends++);
+    });
+  return () => page.evaluate(() => (window as unknown as { ends: number }).ends);
 }
 
 const listRequests = (sent: { url(): string }[]) =>
@@ -115,6 +129,8 @@ test.describe('artists list', () => {
   test('pages on at the end of the grid, never while the box holds text, and a search keeps the page reached', async ({
     page,
   }) => {
+    // The page's own clock, so that the wait before a next page can be run through rather than slept.
+    await page.clock.install();
     await page.route(`${API}artist.aspx?**`, madeUpPage);
     const sent = recordRequests(page);
     await open(page);
@@ -128,20 +144,26 @@ test.describe('artists list', () => {
     await expectNoLoader(page);
 
     // Typing loads nothing, and neither does the end of the grid while the box holds text, blanks included.
-    for (const text of ['ab&=+#', '  ']) {
+    const ends = await countEnds(page);
+    for (const [i, text] of ['ab&=+#', '  '].entries()) {
       await box(page).fill(text);
       await reachEnd(page);
+      await expect.poll(ends).toBe(i + 1);
     }
-    await page.waitForTimeout(900);
-    expect(listRequests(sent)).toEqual([
+    // well past the 500 ms the page waits before it loads a next page
+    await page.clock.runFor(900);
+    const before = [
       `${API}artist.aspx?word=&page=1`,
       `${API}artist.aspx?word=&page=2`,
       `${API}artist.aspx?word=&page=3`,
-    ]);
+    ];
+    expect(listRequests(sent)).toEqual(before);
 
     await box(page).fill('ab&=+# ل');
     await listPage(page).getByRole('button', { name: 'بحث' }).click();
     await expect.poll(() => listRequests(sent).at(-1)).toBe(`${API}artist.aspx?word=ab%26%3D%2B%23%20%D9%84&page=3`);
+    // nothing went out between the third page and the search
+    expect(listRequests(sent)).toEqual([...before, `${API}artist.aspx?word=ab%26%3D%2B%23%20%D9%84&page=3`]);
     await expectNoLoader(page);
 
     await box(page).fill('');
@@ -152,13 +174,10 @@ test.describe('artists list', () => {
 });
 
 test.describe('artists list failures', () => {
-  const replies = [
-    ...BAD_REPLIES,
-    { name: 'an object where a list is read', status: 200, body: '{"a":1}', contentType: 'application/json' },
-  ];
+  const replies = [...BAD_REPLIES, AN_OBJECT];
   for (const { name, status, body, contentType } of replies) {
     test(`a first load answered with ${name}`, async ({ page }) => {
-      await page.route(`${API}artist.aspx?**`, (route) => route.fulfill({ status, body, contentType }));
+      await page.route(`${API}artist.aspx?**`, fulfil({ status, body, contentType }));
       await open(page);
       await expect(listPage(page).locator('ion-title')).toHaveText('الفنانون');
       await expectNoLoader(page);

@@ -5,9 +5,12 @@ import {
   CHECK_CONNECTION,
   LEGACY,
   WAIT,
+  catchOpens,
   expect,
   expectNoLoader,
+  fulfil,
   hook,
+  opened,
   recordRequests,
   seedStore,
   test,
@@ -164,9 +167,11 @@ test.describe('booking form', () => {
   ];
   for (const reply of REPLIES) {
     test(`with ${reply.name} the booking ${reply.booked ? 'counts as sent' : 'fails'}`, async ({ page }) => {
-      await page.route(ADD_ORDER, (route) => route.fulfill(reply));
+      await page.route(ADD_ORDER, fulfil(reply));
       const popups: string[] = [];
       page.on('popup', (p) => popups.push(p.url()));
+      // a failure's toast comes after the point where the payment page would open: keep the opens to read them then
+      if (!reply.booked) await catchOpens(page);
       await openForm(page);
       await fillForm(page);
       await book(page).click();
@@ -176,10 +181,7 @@ test.describe('booking form', () => {
       );
       await expectNoLoader(page);
       if (reply.booked) await expect.poll(() => popups.length).toBe(1);
-      else {
-        await page.waitForTimeout(300);
-        expect(popups).toEqual([]);
-      }
+      else expect(await opened(page)).toEqual([]);
       await expect(notes(page)).toHaveValue('زيارة منزلية');
       await expect(book(page)).toBeEnabled();
     });

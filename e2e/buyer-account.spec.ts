@@ -13,10 +13,19 @@ import {
   stack,
   storeOf,
 } from './accounts';
-import { API, BAD_REPLIES, CHECK_CONNECTION, SAMPLE_BUYER, SERVICE, expect, expectNoLoader, test } from './fixtures';
+import {
+  API,
+  BAD_REPLIES,
+  CHECK_CONNECTION,
+  CHECK_INPUT,
+  SAMPLE_BUYER,
+  SERVICE,
+  expect,
+  expectNoLoader,
+  test,
+} from './fixtures';
 
 const SIGNED_UP = 'تم التسجيل بنجاح ... يرجى تسجيل الدخول ';
-const CHECK_INPUT = 'تأكد من البيانات المدخلة';
 const PROFILE_SAVED = 'تم تعديل بنجاح ...';
 
 const menu = (page: Page) => page.locator('ion-menu');

@@ -6,6 +6,7 @@ import {
   catchOpens,
   expect,
   expectNoLoader,
+  fulfil,
   hook,
   opened,
   recordRequests,
@@ -126,7 +127,7 @@ test.describe('painting page', () => {
   test('a view report that fails shows nothing and leaves the page as it is', async ({ page }) => {
     for (const { status, body, contentType } of BAD_REPLIES) {
       await page.unrouteAll();
-      await page.route(`${API}paintview.aspx?**`, (route) => route.fulfill({ status, body, contentType }));
+      await page.route(`${API}paintview.aspx?**`, fulfil({ status, body, contentType }));
       const answered = page.waitForResponse(`${API}paintview.aspx?id=12`);
       await openDetails(page);
       await answered;

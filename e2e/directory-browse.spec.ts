@@ -1,12 +1,17 @@
 import { Page, Request } from '@playwright/test';
 import {
+  AN_OBJECT,
   API,
   BAD_REPLIES,
   CHECK_CONNECTION,
   LEGACY,
+  Reply,
+  afterReplies,
   catchOpens,
   expect,
   expectNoLoader,
+  fulfil,
+  holdRoute,
   hook,
   opened,
   recordRequests,
@@ -17,16 +22,12 @@ import {
 const HERE = { latitude: 23.6, longitude: 58.4 };
 test.use({ geolocation: HERE, permissions: ['geolocation'] });
 
-const json = (body: unknown) => ({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
-
 async function answer(page: Page, entry: string, body: unknown): Promise<void> {
-  await page.route(`${API}${entry}`, (route) => route.fulfill(json(body)));
+  await page.route(`${API}${entry}`, (route) => route.fulfill({ json: body }));
 }
 
-async function fail(page: Page, entry: string, reply: (typeof BAD_REPLIES)[number]): Promise<void> {
-  await page.route(`${API}${entry}`, (route) =>
-    route.fulfill({ status: reply.status, body: reply.body, contentType: reply.contentType }),
-  );
+async function fail(page: Page, entry: string, reply: Reply): Promise<void> {
+  await page.route(`${API}${entry}`, fulfil(reply));
 }
 
 async function openRoot(page: Page, name: string, params?: object): Promise<void> {
@@ -326,36 +327,29 @@ test.describe('provider filter', () => {
   test('changing the section empties the sub-section radios at once', async ({ page }) => {
     await answer(page, 'Sections.aspx', [section(1, 'أ', '2', 1), section(2, 'ب', '2', 1)]);
     await answer(page, 'SubSections.aspx?cat=1', [{ ID: 11, Title: 'فرعي أ', ImageFile: null }]);
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((r) => (release = r));
-    await page.route(`${API}SubSections.aspx?cat=2`, async (route) => {
-      await held;
-      await route.fulfill(json([{ ID: 22, Title: 'فرعي ب', ImageFile: null }]));
-    });
+    const second = await holdRoute(page, `${API}SubSections.aspx?cat=2`);
     await openRoot(page, 'FilterResultPage');
     await radio(page, 'أ').first().click();
     await expect(radio(page, 'فرعي أ')).toBeVisible();
     await radio(page, 'ب').first().click();
     await expect(radio(page, 'فرعي أ')).toHaveCount(0);
-    release();
+    await expect.poll(second.count).toBe(1);
+    await second.release(0, [{ ID: 22, Title: 'فرعي ب', ImageFile: null }]);
     await expect(radio(page, 'فرعي ب')).toBeVisible();
   });
 
   test('a late reply to an earlier section choice does not replace the newer list', async ({ page }) => {
     await answer(page, 'Sections.aspx', [section(1, 'أ', '2', 1), section(2, 'ب', '2', 1)]);
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((r) => (release = r));
-    await page.route(`${API}SubSections.aspx?cat=1`, async (route) => {
-      await held;
-      await route.fulfill(json([{ ID: 11, Title: 'قديم', ImageFile: null }]));
-    });
+    const first = await holdRoute(page, `${API}SubSections.aspx?cat=1`);
     await answer(page, 'SubSections.aspx?cat=2', [{ ID: 22, Title: 'جديد', ImageFile: null }]);
     await openRoot(page, 'FilterResultPage');
     await radio(page, 'أ').first().click();
     await radio(page, 'ب').first().click();
     await expect(radio(page, 'جديد')).toBeVisible();
-    release();
-    await page.waitForTimeout(300);
+    await expect.poll(first.count).toBe(1);
+    const late = page.waitForResponse(`${API}SubSections.aspx?cat=1`);
+    await first.release(0, [{ ID: 11, Title: 'قديم', ImageFile: null }]);
+    await afterReplies(page, late);
     await expect(radio(page, 'قديم')).toHaveCount(0);
     await expect(radio(page, 'جديد')).toBeVisible();
   });
@@ -375,10 +369,11 @@ test.describe('provider filter', () => {
     await fail(page, 'subcity.aspx?**', BAD_REPLIES[0]);
     await fail(page, 'SubSections.aspx?**', BAD_REPLIES[1]);
     await openRoot(page, 'FilterResultPage');
+    const lists = [page.waitForResponse(`${API}subcity.aspx?**`), page.waitForResponse(`${API}SubSections.aspx?**`)];
     await radio(page, 'مسقط').click();
     await radio(page, 'طب الأطفال').click();
     await expect(header(page, 'القسم الفرعي')).toBeVisible();
-    await page.waitForTimeout(300);
+    await afterReplies(page, ...lists);
     await expect(toasts(page)).toHaveCount(0);
     await expect(filterPage(page).locator('.wilayas ion-radio, .sub-sections ion-radio')).toHaveCount(0);
 
@@ -602,12 +597,37 @@ test.describe('provider profile', () => {
 
   test('the video and the file open outside the app; directions open nothing in a browser', async ({ page }) => {
     await catchOpens(page);
+    // Directions open once the device's position is in: keep each position request and whether it was answered.
+    await page.addInitScript(() => {
+      const asks: boolean[] = [];
+      (window as unknown as { asks: boolean[] }).asks = asks;
+      const geo = navigator.geolocation;
+      const ask = geo.getCurrentPosition.bind(geo);
+      geo.getCurrentPosition = (answered, ...rest) => {
+        const n = asks.push(false) - 1;
+        ask(
+          (position) => {
+            asks[n] = true;
+            answered(position);
+          },
+          ...rest,
+        );
+      };
+    });
     await openRoot(page, 'CounselorsPage', { id: '1', data: PROVIDER });
     const actions = profile(page).locator('.actions');
     await actions.locator('ion-button', { hasText: 'مشاهدة الفيديو' }).click();
     await actions.locator('ion-button', { hasText: 'عرض ملف pdf' }).click();
+    const before = await page.evaluate(() => (window as unknown as { asks: boolean[] }).asks.length);
     await actions.locator('ion-button', { hasText: 'العنوان على الخريطة' }).click();
-    await page.waitForTimeout(500);
+    await expect
+      .poll(() =>
+        page.evaluate((n) => {
+          const asks = (window as unknown as { asks: boolean[] }).asks.slice(n);
+          return asks.length > 0 && asks.every(Boolean);
+        }, before),
+      )
+      .toBe(true);
     expect(await opened(page)).toEqual([
       ['https://www.youtube.com/watch?v=a%20b%26c', '_system', 'location=yes'],
       [`${LEGACY}/images/News/profile.pdf`, '_system', 'location=yes'],
@@ -621,15 +641,13 @@ test.describe('provider profile', () => {
     await expect(profile(page).locator('.service')).toHaveCount(0);
   });
 
-  for (const reply of [
-    ...BAD_REPLIES,
-    { name: 'an object', status: 200, body: '{"ID":1}', contentType: 'application/json' },
-  ]) {
+  for (const reply of [...BAD_REPLIES, AN_OBJECT]) {
     test(`a service list failing with ${reply.name} leaves the header alone, without a message`, async ({ page }) => {
-      await fail(page, 'doctorservice.aspx?**', reply as (typeof BAD_REPLIES)[number]);
+      await fail(page, 'doctorservice.aspx?**', reply);
+      const services = page.waitForResponse(`${API}doctorservice.aspx?**`);
       await openRoot(page, 'CounselorsPage', { id: '1', data: PROVIDER });
       await expect(profile(page).locator('.services ion-card-title')).toHaveText('نظرة عامة');
-      await page.waitForTimeout(300);
+      await afterReplies(page, services);
       await expect(profile(page).locator('.service')).toHaveCount(0);
       await expect(toasts(page)).toHaveCount(0);
       await expectNoLoader(page);

@@ -6,8 +6,10 @@ import {
   PRODUCT,
   expect,
   expectNoLoader,
+  fulfil,
   recordRequests,
   seedStore,
+  settle,
   test,
 } from './fixtures';
 import { Row, feedCards, feedPage, filled, openFeed, outline, stored, toasts } from './gallery';
@@ -150,7 +152,7 @@ test.describe('feed', () => {
 
     await expect(toasts(page)).toHaveCount(0, { timeout: 5000 });
     await filled(page, 1).click();
-    await page.waitForTimeout(600);
+    await settle(page);
     await expect(page.locator('page-details')).toHaveCount(0);
     await expect(toasts(page)).toHaveCount(0);
     expect(await stored(page)).toBe(JSON.stringify([{ item: reply[0], id: 7 }]));
@@ -260,7 +262,7 @@ const FAILURES = [
 test.describe('feed failures', () => {
   for (const { name, status, body, contentType, toast } of FAILURES) {
     test(`a first page answered with ${name}: the loader goes and the grid stays empty`, async ({ page }) => {
-      await page.route(feedPage(1), (route) => route.fulfill({ status, body, contentType }));
+      await page.route(feedPage(1), fulfil({ status, body, contentType }));
       await seedStore(page, { userapp: '1' });
       const answered = page.waitForResponse(feedPage(1));
       await page.goto('/');
@@ -274,7 +276,7 @@ test.describe('feed failures', () => {
     test(`a later page answered with ${name}: the grid stays and the next scroll asks the page after`, async ({
       page,
     }) => {
-      await page.route(feedPage(2), (route) => route.fulfill({ status, body, contentType }));
+      await page.route(feedPage(2), fulfil({ status, body, contentType }));
       await openFeed(page);
       const failed = page.waitForResponse(feedPage(2));
       await scrollToEnd(page);
@@ -296,7 +298,7 @@ test.describe('feed failures', () => {
       await page
         .locator('page-home ion-content')
         .evaluate((el) => (el as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
-      await page.route(feedPage(1), (route) => route.fulfill({ status, body, contentType }));
+      await page.route(feedPage(1), fulfil({ status, body, contentType }));
       const failed = page.waitForResponse(feedPage(1));
       await pullToRefresh(page);
       await failed;

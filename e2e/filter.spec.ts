@@ -1,12 +1,15 @@
 import { Page } from '@playwright/test';
 import {
+  AN_OBJECT,
   API,
   BAD_REPLIES,
   CHECK_CONNECTION,
   WAIT,
   expect,
   expectNoLoader,
+  fulfil,
   hook,
+  pickChoice,
   recordRequests,
   seedStore,
   test,
@@ -42,13 +45,7 @@ async function entries(page: Page, label: string): Promise<string[]> {
   return texts.map((t) => t.trim());
 }
 
-async function choose(page: Page, label: string, entry: string): Promise<void> {
-  await select(page, label).click();
-  const alert = page.locator('ion-alert');
-  await alert.getByRole('radio', { name: entry, exact: true }).click();
-  await alert.getByRole('button', { name: 'موافق' }).click();
-  await expect(alert).toHaveCount(0);
-}
+const choose = (page: Page, label: string, entry: string) => pickChoice(page, select(page, label), entry);
 
 const tick = (page: Page, label: string) => searchPage(page).locator('ion-checkbox', { hasText: label }).click();
 
@@ -165,15 +162,12 @@ test.describe('filter', () => {
 });
 
 test.describe('filter failures', () => {
-  const replies = [
-    ...BAD_REPLIES,
-    { name: 'an object where a list is read', status: 200, body: '{"a":1}', contentType: 'application/json' },
-  ];
+  const replies = [...BAD_REPLIES, AN_OBJECT];
   for (const { name, status, body, contentType } of replies) {
     test(`option lists answered with ${name}: first entries only, silently, and "بحث" still works`, async ({
       page,
     }) => {
-      await page.route(/\/api\/(sections|country)\.aspx/, (route) => route.fulfill({ status, body, contentType }));
+      await page.route(/\/api\/(sections|country)\.aspx/, fulfil({ status, body, contentType }));
       await openFilter(page);
       await expectNoLoader(page);
       expect(await entries(page, 'الخامات')).toEqual(['جميع الخامات']);
@@ -184,7 +178,7 @@ test.describe('filter failures', () => {
     });
 
     test(`results answered with ${name}`, async ({ page }) => {
-      await page.route(`${API}paintings.aspx?**`, (route) => route.fulfill({ status, body, contentType }));
+      await page.route(`${API}paintings.aspx?**`, fulfil({ status, body, contentType }));
       await openFilter(page);
       await expectNoLoader(page);
       await search(page);

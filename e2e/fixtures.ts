@@ -1,4 +1,4 @@
-import { Page, Request, expect, test as base } from '@playwright/test';
+import { Locator, Page, Request, Response, Route, expect, test as base } from '@playwright/test';
 import { PORT_BASE } from './ports';
 
 /** Addresses of the stand-in servers the test app talks to. */
@@ -13,6 +13,55 @@ export const SAMPLE_ARTIST = { mobile: '0550000001', password: 'artist-pass' };
 
 export const WAIT = 'الرجاء الانتظار ...';
 export const CHECK_CONNECTION = 'تأكد من اتصالك بالانترنت';
+export const CHECK_INPUT = 'تأكد من البيانات المدخلة';
+
+/** A reply a route gives: status 200 and JSON text unless it says otherwise; status 0 is a connection that fails. */
+export type Reply = { status?: number; body: string; contentType?: string };
+
+/** A route handler that answers with this reply as it stands. */
+export function fulfil(reply: Reply) {
+  return (route: Route) =>
+    reply.status === 0
+      ? route.abort('connectionrefused')
+      : route.fulfill({
+          status: reply.status ?? 200,
+          body: reply.body,
+          contentType: reply.contentType ?? 'application/json',
+        });
+}
+
+/** Answers every request to this address with one reply. */
+export async function answer(page: Page, glob: string, reply: Reply): Promise<void> {
+  await page.route(glob, fulfil(reply));
+}
+
+/** Lets the page run what is queued and draw two frames, so that what came of an event already in is on the screen. */
+export async function settle(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done)))),
+  );
+}
+
+/** Waits until these replies are in and the page has drawn what came of them (a list, a card, a toast). */
+export async function afterReplies(page: Page, ...responses: Promise<Response>[]): Promise<void> {
+  for (const response of responses) await (await response).finished();
+  await settle(page);
+}
+
+/** Holds the requests to an address until the test releases them, oldest first; the stand-in server answers them. */
+export async function holdRoute(page: Page, glob: string) {
+  const held: Route[] = [];
+  await page.route(glob, (route) => void held.push(route));
+  return {
+    count: () => held.length,
+    /** Lets one held request through, or answers it with this value as JSON. */
+    release: async (index = 0, body?: unknown) => {
+      const [route] = held.splice(index, 1);
+      if (body === undefined) await route.continue();
+      else await route.fulfill({ json: body });
+    },
+  };
+}
 
 /** Replies that must all end on a page's failure path. */
 export const BAD_REPLIES = [
@@ -25,6 +74,23 @@ export const BAD_REPLIES = [
   },
   { name: 'an empty body', status: 200, body: '', contentType: 'text/plain' },
 ] as const;
+
+/** A JSON object where a page reads a list. */
+export const AN_OBJECT = {
+  name: 'an object where a list is read',
+  status: 200,
+  body: '{"a":1}',
+  contentType: 'application/json',
+} as const;
+
+/** No reply at all: the connection fails. */
+export const NO_ANSWER = { name: 'no answer', status: 0, body: '', contentType: '' } as const;
+
+/** Replies that are JSON but carry no element [0] to read. */
+export const NO_ELEMENT = [
+  { name: 'an empty array', body: '[]' },
+  { name: 'an object', body: '{"ID":"5","Message":"x"}' },
+];
 
 /** The texts of the toasts on screen. */
 export const toasts = (page: Page) => page.locator('ion-toast .toast-message');
@@ -103,6 +169,36 @@ export function strictQuery(pairs: [string, string | number][]): string {
         `${k}=${encodeURIComponent(String(v)).replace(/[!'()*]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase())}`,
     )
     .join('&');
+}
+
+/** A form post with every field in the query: checked whole, its body exactly as given. */
+export function expectQueryPost(
+  request: Request,
+  address: string,
+  pairs: [string, string | number][],
+  body: string,
+): void {
+  expect(request.method()).toBe('POST');
+  expect(request.url()).toBe(`${address}?${strictQuery(pairs)}`);
+  expect(request.headers()).toMatchObject({ 'content-type': 'application/x-www-form-urlencoded' });
+  expect(request.postData() ?? '').toBe(body);
+}
+
+/** Picks a PNG through the file chooser that a tap on `opener` opens, and waits until `shown` displays it. */
+export async function pickPhoto(page: Page, opener: Locator, photo: Buffer, shown: Locator): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await opener.click();
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: photo });
+  await expect(shown).toHaveAttribute('src', `data:image/png;base64,${photo.toString('base64')}`);
+}
+
+/** Opens a select's choice dialog, ticks one entry and closes the dialog with the button given. */
+export async function pickChoice(page: Page, select: Locator, entry: string, button = 'موافق'): Promise<void> {
+  await select.click();
+  const alert = page.locator('ion-alert');
+  await alert.getByRole('radio', { name: entry, exact: true }).click();
+  await alert.getByRole('button', { name: button }).click();
+  await expect(alert).toHaveCount(0);
 }
 
 /** Records every loader, toast and alert the app shows, with its text exactly as given, in order. */

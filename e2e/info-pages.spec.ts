@@ -2,10 +2,13 @@ import { Page } from '@playwright/test';
 import {
   BAD_REPLIES,
   CHECK_CONNECTION,
+  NO_ANSWER,
   SERVICE,
+  afterReplies,
   catchOpens,
   expect,
   expectNoLoader,
+  fulfil,
   hook,
   opened,
   recordRequests,
@@ -53,13 +56,11 @@ async function onTheFeed(page: Page): Promise<void> {
 
 /** Starts on the feed and pushes one information page, its text request answered by `body`. */
 async function openWithReply(page: Page, name: string, body: string): Promise<void> {
-  await page.route('**/webservice.asmx/GetAboutPage?**', (route) =>
-    route.fulfill({ status: 200, body, contentType: 'application/json' }),
-  );
+  await page.route('**/webservice.asmx/GetAboutPage?**', fulfil({ body }));
   await onTheFeed(page);
   const replied = page.waitForResponse((r) => r.url().includes('GetAboutPage'));
   await hook(page, 'push', name);
-  await replied;
+  await afterReplies(page, replied);
 }
 
 test.describe('information pages', () => {
@@ -178,7 +179,6 @@ test.describe('information pages', () => {
       await expectNoLoader(page);
       await expect(page.locator('page-comision ion-title')).toHaveText('عمولة التطبيق');
       await expect(page.locator('page-comision img.logo')).toBeVisible();
-      await page.waitForTimeout(400);
       await expect(cards(page)).toHaveCount(0);
       await expect(page.locator('ion-toast')).toHaveCount(0);
     });
@@ -187,13 +187,11 @@ test.describe('information pages', () => {
   const FAILURES = [
     ...BAD_REPLIES,
     { name: 'status 404 with a JSON body', status: 404, body: '{"result":[]}', contentType: 'application/json' },
-    { name: 'no answer', status: 0, body: '', contentType: '' },
+    NO_ANSWER,
   ];
   for (const { name, status, body, contentType } of FAILURES) {
     test(`${name} ends with the connection toast, no loader and no card`, async ({ page }) => {
-      await page.route('**/webservice.asmx/GetAboutPage?**', (route) =>
-        status ? route.fulfill({ status, body, contentType }) : route.abort('connectionrefused'),
-      );
+      await page.route('**/webservice.asmx/GetAboutPage?**', fulfil({ status, body, contentType }));
       await onTheFeed(page);
       await hook(page, 'push', 'RolesPage');
       await expect(toasts(page)).toHaveText(CHECK_CONNECTION);

@@ -6,6 +6,7 @@ import {
   PRODUCT,
   expect,
   expectNoLoader,
+  fulfil,
   hook,
   recordRequests,
   seedStore,
@@ -289,7 +290,7 @@ test.describe('location picker without the device position', () => {
 
   for (const reply of BAD_REPLIES) {
     test(`a geocoder answering ${reply.name} leaves the address empty and saving refused`, async ({ page }) => {
-      await page.route(`${GEOCODE}*`, (route) => route.fulfill(reply));
+      await page.route(`${GEOCODE}*`, fulfil(reply));
       await start(page);
       await present(page, { type: 'to' });
       await expectMap(page, FIXED, 12);

@@ -1,15 +1,19 @@
-import { Page, Request, Route } from '@playwright/test';
+import { Page, Request } from '@playwright/test';
 import {
   API,
   BAD_REPLIES,
   CHECK_CONNECTION,
   LEGACY,
   WAIT,
+  afterReplies,
   expect,
   expectNoLoader,
+  fulfil,
+  holdRoute,
   hook,
   recordRequests,
   seedStore,
+  settle,
   test,
   toasts,
 } from './fixtures';
@@ -82,24 +86,10 @@ async function routeTiles(page: Page): Promise<string[]> {
 }
 
 async function reply(page: Page, path: string, body: unknown): Promise<void> {
-  await page.route(`${API}${path}`, (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) }),
-  );
+  await page.route(`${API}${path}`, (route) => route.fulfill({ json: body }));
 }
 
-/** Holds the replies of `path` until released, oldest first; the stand-in server answers them. */
-async function holdReplies(page: Page, path: string) {
-  const held: Route[] = [];
-  await page.route(`${API}${path}`, (route) => void held.push(route));
-  return {
-    count: () => held.length,
-    release: async (index = 0, body?: unknown) => {
-      const [route] = held.splice(index, 1);
-      if (body === undefined) await route.continue();
-      else await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
-    },
-  };
-}
+const holdReplies = (page: Page, path: string) => holdRoute(page, `${API}${path}`);
 
 async function openMap(page: Page, params?: object): Promise<void> {
   await page.goto('/');
@@ -417,7 +407,7 @@ test.describe('map tab', () => {
       const before = seen.length;
       await box.fill('مسقط');
       await mapPage(page).getByRole('button', { name: 'بحث' }).click();
-      await page.waitForTimeout(300);
+      await settle(page);
       expect(seen.length).toBe(before);
       await expect(providerMarkers(page)).toHaveCount(PLACED.length);
       expect(await mapPositionRequests(page)).toHaveLength(1);
@@ -441,8 +431,7 @@ test.describe('map tab', () => {
       page,
     }) => {
       await fakePosition(page);
-      for (const path of ['Sections.aspx', 'shop.aspx?**'])
-        await page.route(`${API}${path}`, (route) => route.fulfill(bad));
+      for (const path of ['Sections.aspx', 'shop.aspx?**']) await page.route(`${API}${path}`, fulfil(bad));
       await openMap(page);
       await expect(ownMarkers(page)).toHaveCount(1);
       await expectNoLoader(page);
@@ -460,13 +449,14 @@ test.describe('map tab', () => {
       await expect(card(page).getByRole('heading')).toHaveText('مستشفى الأمل');
       await expectNoLoader(page);
       const picture = await card(page).locator('.picture img').getAttribute('src');
-      await page.route(`${API}ShopById.aspx?**`, (route) => route.fulfill(bad));
+      await page.route(`${API}ShopById.aspx?**`, fulfil(bad));
+      const detail = page.waitForResponse(`${API}ShopById.aspx?**`);
 
       await marker(page, 'صيدلية الشفاء').click();
       await expect(mapPage(page).locator('.leaflet-popup-content', { hasText: 'صيدلية الشفاء' })).toBeVisible();
       await expectNoLoader(page);
       if (bad.failure) await expect(toasts(page)).toHaveText(CHECK_CONNECTION);
-      else await page.waitForTimeout(300);
+      else await afterReplies(page, detail);
       await expect(toasts(page)).toHaveCount(bad.failure ? 1 : 0);
       await expect(card(page).getByRole('heading')).toHaveText('مستشفى الأمل');
       await expect(card(page).locator('.picture img')).toHaveAttribute('src', picture!);
@@ -480,9 +470,10 @@ test.describe('map tab', () => {
     await expect(card(page).getByRole('heading')).toHaveText('مستشفى الأمل');
     await expectNoLoader(page);
     await reply(page, 'ShopById.aspx?**', []);
+    const detail = page.waitForResponse(`${API}ShopById.aspx?**`);
     await marker(page, 'صيدلية الشفاء').click();
     await expectNoLoader(page);
-    await page.waitForTimeout(300);
+    await afterReplies(page, detail);
     await expect(toasts(page)).toHaveCount(0);
     await expect(card(page).getByRole('heading')).toHaveText('مستشفى الأمل');
   });

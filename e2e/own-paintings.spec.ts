@@ -1,19 +1,26 @@
-import { Page, Request, Route } from '@playwright/test';
+import { Page, Route } from '@playwright/test';
 import { paintingPng } from '../server/src/png';
 import {
+  AN_OBJECT,
   API,
   ARTIST_SESSION,
   BAD_REPLIES,
   CHECK_CONNECTION,
+  NO_ANSWER,
   PRODUCT,
   WAIT,
+  afterReplies,
   expect,
   expectNoLoader,
+  expectQueryPost,
+  fulfil,
   hook,
+  pickChoice,
+  pickPhoto as pickFile,
   recordOverlays,
   recordRequests,
   seedStore,
-  strictQuery,
+  settle,
   test,
 } from './fixtures';
 
@@ -21,7 +28,6 @@ const ADDED = 'تمت اضافة اللوحة بنجاح';
 const EDITED = 'تمت تعديل اللوحة بنجاح';
 const DELETED = 'تم الحذف بنجاح';
 const CHECK_PRICE = 'السعر يجب ان يكون فقط أرقام ... تأكد من المدخلات';
-const FORM_HEADERS = { 'content-type': 'application/x-www-form-urlencoded' };
 
 // A photo whose base64 holds "+" and "/": the body must carry them unencoded.
 const PHOTO = paintingPng(5, 40, 30);
@@ -83,10 +89,6 @@ async function routeList(page: Page, ...replies: (object | ((route: Route) => Pr
   });
 }
 
-function badReply({ status, body, contentType }: { status: number; body: string; contentType: string }) {
-  return (route: Route) => route.fulfill({ status, body, contentType });
-}
-
 /** The page's refresh, as a pull releases it. */
 async function pullToRefresh(page: Page): Promise<void> {
   await page.locator('page-my-pictures ion-refresher').dispatchEvent('ionRefresh');
@@ -109,32 +111,14 @@ async function fill(page: Page, selector: string, values: Record<string, string>
   for (const [label, value] of Object.entries(values)) await field(page, selector, label).fill(value);
 }
 
-async function choose(page: Page, selector: string, label: string, option: string): Promise<void> {
-  await form(page, selector).locator('ion-select', { hasText: label }).click();
-  await page.locator('ion-alert').getByRole('radio', { name: option }).click();
-  await page.locator('ion-alert').getByRole('button', { name: 'موافق' }).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-}
+const choose = (page: Page, selector: string, label: string, option: string) =>
+  pickChoice(page, form(page, selector).locator('ion-select', { hasText: label }), option);
 
-async function pickPhoto(page: Page, selector: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await form(page, selector).locator('ion-card').click();
-  await (await chooser).setFiles({ name: 'painting.png', mimeType: 'image/png', buffer: PHOTO });
-  await expect(form(page, selector).locator('ion-card img')).toHaveAttribute(
-    'src',
-    `data:image/png;base64,${PHOTO_B64}`,
-  );
-}
+const pickPhoto = (page: Page, selector: string) =>
+  pickFile(page, form(page, selector).locator('ion-card'), PHOTO, form(page, selector).locator('ion-card img'));
 
 function sendButton(page: Page, selector: string, name: string) {
   return form(page, selector).getByRole('button', { name, exact: true });
-}
-
-function expectQueryPost(request: Request, path: string, pairs: [string, string | number][], photo: string): void {
-  expect(request.method()).toBe('POST');
-  expect(request.url()).toBe(`${API}${path}?${strictQuery(pairs)}`);
-  expect(request.headers()).toMatchObject(FORM_HEADERS);
-  expect(request.postData()).toBe(`base64String=${photo}`);
 }
 
 test.describe("the artist's own paintings, against the stand-in servers", () => {
@@ -159,7 +143,7 @@ test.describe("the artist's own paintings, against the stand-in servers", () => 
     await sendButton(page, add, 'اضافة').click();
     expectQueryPost(
       await adding,
-      'addpaintingsApi.aspx',
+      `${API}addpaintingsApi.aspx`,
       [
         ['userid', '1'],
         ['title', title],
@@ -173,7 +157,7 @@ test.describe("the artist's own paintings, against the stand-in servers", () => 
         ['dimension_cm', '60 × 40'],
         ['details', 'زيت على كانفاس 100%'],
       ],
-      PHOTO_B64,
+      `base64String=${PHOTO_B64}`,
     );
     await expect(toast(page, ADDED)).toBeVisible();
     await expectNoLoader(page);
@@ -214,7 +198,7 @@ test.describe("the artist's own paintings, against the stand-in servers", () => 
     const paintingId = new URL(update.url()).searchParams.get('id')!;
     expectQueryPost(
       update,
-      'updatepaintingsApi.aspx',
+      `${API}updatepaintingsApi.aspx`,
       [
         ['id', paintingId],
         ['userid', '1'],
@@ -229,7 +213,7 @@ test.describe("the artist's own paintings, against the stand-in servers", () => 
         ['dimension_cm', '60 × 40'],
         ['details', 'زيت على كانفاس 100%'],
       ],
-      '',
+      'base64String=',
     );
     await expect(toast(page, EDITED)).toBeVisible();
 
@@ -309,24 +293,21 @@ test.describe('my paintings', () => {
     await expect(page.locator('page-my-pictures ion-content')).toHaveText('اسحب للتحديثالرجاء الانتظار...');
   });
 
-  for (const bad of [
-    ...BAD_REPLIES,
-    { name: 'an object where a list is read', status: 200, body: '{"error":"x"}', contentType: 'application/json' },
-  ]) {
+  for (const bad of [...BAD_REPLIES, AN_OBJECT]) {
     test(`a list load that gets ${bad.name} is silent and keeps the grid`, async ({ page }) => {
       const overlays = await recordOverlays(page);
-      await routeList(page, badReply(bad), [record(41)], badReply(bad));
+      await routeList(page, fulfil(bad), [record(41)], fulfil(bad));
       await signIn(page);
       await overlays.reset();
+      const first = page.waitForResponse(`${API}shop.aspx?userid=1&active=&page=1`);
       await openFromMenu(page, 'Qirvana');
-      await page.waitForTimeout(300);
+      await afterReplies(page, first);
       await expect(cards(page)).toHaveCount(0);
       await pullToRefresh(page);
       await expect(cards(page)).toHaveCount(1, { timeout: 5000 });
       const third = page.waitForResponse(`${API}shop.aspx?userid=1&active=&page=1`);
       await pullToRefresh(page);
-      await third;
-      await page.waitForTimeout(300);
+      await afterReplies(page, third);
       await expect(cards(page).locator('.title')).toHaveText(['لوحة 41']);
       expect(await overlays.read()).toEqual([]);
     });
@@ -386,7 +367,7 @@ test.describe('my paintings', () => {
     await expect(alert.locator('.alert-button')).toHaveText(['إلغاء', 'موافق']);
     await alert.getByRole('button', { name: 'إلغاء' }).click();
     await expect(alert).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await settle(page);
     expect(sent.filter((r) => r.url().includes('deletepaintings'))).toEqual([]);
     await expect(cards(page)).toHaveCount(2);
     await expect(page.locator('page-details, page-edit-picture')).toHaveCount(0);
@@ -416,12 +397,10 @@ test.describe('my paintings', () => {
     ]);
   });
 
-  for (const bad of [...BAD_REPLIES, { name: 'no connection', status: 0, body: '', contentType: '' }]) {
+  for (const bad of [...BAD_REPLIES, NO_ANSWER]) {
     test(`a delete that gets ${bad.name} shows the connection toast and changes nothing`, async ({ page }) => {
       await routeList(page, [record(71), record(72)]);
-      await page.route(`${API}deletepaintings.aspx?**`, (route) =>
-        bad.status === 0 ? route.abort('internetdisconnected') : badReply(bad)(route),
-      );
+      await page.route(`${API}deletepaintings.aspx?**`, fulfil(bad));
       const sent = recordRequests(page);
       await signIn(page);
       await openFromMenu(page, 'Qirvana');
@@ -527,7 +506,7 @@ test.describe('the add form', () => {
     for (let tap = 0; tap < 2; tap++) {
       const adding = page.waitForRequest(`${API}addpaintingsApi.aspx?**`);
       await sendButton(page, ADD, 'اضافة').click();
-      expectQueryPost(await adding, 'addpaintingsApi.aspx', addPairs(), '');
+      expectQueryPost(await adding, `${API}addpaintingsApi.aspx`, addPairs(), 'base64String=');
       await expect(toast(page, ADDED)).toBeVisible();
       await expectNoLoader(page);
       await expect(toast(page, ADDED)).toHaveCount(0, { timeout: 4000 });
@@ -535,12 +514,10 @@ test.describe('the add form', () => {
     await expect(field(page, ADD, 'الوصف')).toHaveValue(TEXTS['الوصف']);
   });
 
-  for (const bad of [...BAD_REPLIES, { name: 'a lost connection', status: 0, body: '', contentType: '' }]) {
+  for (const bad of [...BAD_REPLIES, NO_ANSWER]) {
     const shown = bad.status === 0 ? CHECK_CONNECTION : CHECK_PRICE;
     test(`an add that gets ${bad.name} shows "${shown}" and keeps the form`, async ({ page }) => {
-      await page.route(`${API}addpaintingsApi.aspx?**`, (route) =>
-        bad.status === 0 ? route.abort('internetdisconnected') : badReply(bad)(route),
-      );
+      await page.route(`${API}addpaintingsApi.aspx?**`, fulfil(bad));
       await openAdd(page);
       await fill(page, ADD, TEXTS);
       await pickPhoto(page, ADD);
@@ -555,13 +532,10 @@ test.describe('the add form', () => {
     });
   }
 
-  for (const bad of [
-    ...BAD_REPLIES,
-    { name: 'an object where a list is read', status: 200, body: '{"a":1}', contentType: 'application/json' },
-  ]) {
+  for (const bad of [...BAD_REPLIES, AN_OBJECT]) {
     test(`option lists that get ${bad.name} leave each select its first entry, silently`, async ({ page }) => {
       const overlays = await recordOverlays(page);
-      await page.route(`${API}sections.aspx?**`, badReply(bad));
+      await page.route(`${API}sections.aspx?**`, fulfil(bad));
       await page.route(`${API}addpaintingsApi.aspx?**`, (route) => route.fulfill({ json: [] }));
       await signIn(page);
       await overlays.reset();
@@ -577,7 +551,7 @@ test.describe('the add form', () => {
       await fill(page, ADD, TEXTS);
       const adding = page.waitForRequest(`${API}addpaintingsApi.aspx?**`);
       await sendButton(page, ADD, 'اضافة').click();
-      expectQueryPost(await adding, 'addpaintingsApi.aspx', addPairs(), '');
+      expectQueryPost(await adding, `${API}addpaintingsApi.aspx`, addPairs(), 'base64String=');
       await expect(toast(page, ADDED)).toBeVisible();
       expect((await overlays.read()).filter(([kind]) => kind === 'toast')).toEqual([['toast', ADDED]]);
     });
@@ -622,7 +596,7 @@ test.describe('the edit form', () => {
       await sendButton(page, EDIT, 'تعديل').click();
       expectQueryPost(
         await editing,
-        'updatepaintingsApi.aspx',
+        `${API}updatepaintingsApi.aspx`,
         [
           ['id', 61],
           ['userid', '1'],
@@ -637,7 +611,7 @@ test.describe('the edit form', () => {
           ['dimension_cm', '30 × 20'],
           ['details', 'وصف'],
         ],
-        '',
+        'base64String=',
       );
       await expect(toast(page, EDITED)).toBeVisible();
       await expectNoLoader(page);
@@ -657,11 +631,9 @@ test.describe('the edit form', () => {
     await expect(toast(page, EDITED)).toBeVisible();
   });
 
-  for (const bad of [...BAD_REPLIES, { name: 'a lost connection', status: 0, body: '', contentType: '' }]) {
+  for (const bad of [...BAD_REPLIES, NO_ANSWER]) {
     test(`an edit that gets ${bad.name} shows the connection toast and keeps the form`, async ({ page }) => {
-      await page.route(`${API}updatepaintingsApi.aspx?**`, (route) =>
-        bad.status === 0 ? route.abort('internetdisconnected') : badReply(bad)(route),
-      );
+      await page.route(`${API}updatepaintingsApi.aspx?**`, fulfil(bad));
       await signIn(page);
       await hook(page, 'push', 'EditPicturePage', { id: 63, data: record(63) });
       await fill(page, EDIT, { السعر: '12' });

@@ -1,30 +1,31 @@
-import { Page, Request, Route } from '@playwright/test';
+import { Page, Request } from '@playwright/test';
 import { paintingPng } from '../server/src/png';
 import {
   API,
   ARTIST_SESSION,
   BAD_REPLIES,
   CHECK_CONNECTION,
+  CHECK_INPUT,
   LEGACY,
+  NO_ELEMENT,
+  afterReplies,
   expect,
   expectNoLoader,
+  expectQueryPost,
+  fulfil,
+  holdRoute,
   hook,
+  pickChoice,
+  pickPhoto,
   recordOverlays,
   recordRequests,
   seedStore,
+  settle,
   strictQuery,
   test,
 } from './fixtures';
 
 const LEGACY_API = `${LEGACY}/api/`;
-const CHECK_INPUT = 'تأكد من البيانات المدخلة';
-const FORM_HEADERS = { 'content-type': 'application/x-www-form-urlencoded' };
-
-/** Replies that are JSON but hold no element [0] to read. */
-const NO_FIRST_ELEMENT = [
-  { name: 'an empty array', status: 200, body: '[]', contentType: 'application/json' },
-  { name: 'an object', status: 200, body: '{"ID":"1","Message":"x"}', contentType: 'application/json' },
-] as const;
 
 // Photos whose base64 holds "+" and "/": the body must carry them unencoded.
 const PHOTO = paintingPng(5, 40, 30);
@@ -59,27 +60,12 @@ function publish(page: Page, topic: string, ...values: unknown[]): Promise<void>
   );
 }
 
-function expectQueryPost(request: Request, path: string, pairs: [string, string | number][], body: string): void {
-  expect(request.method()).toBe('POST');
-  expect(request.url()).toBe(`${LEGACY_API}${path}?${strictQuery(pairs)}`);
-  expect(request.headers()).toMatchObject(FORM_HEADERS);
-  expect(request.postData() ?? '').toBe(body);
-}
-
-function fulfil({ status, body, contentType }: { status: number; body: string; contentType: string }) {
-  return (route: Route) => route.fulfill({ status, body, contentType });
-}
-
 function input(page: Page, selector: string, placeholder: string) {
   return page.locator(`${selector} input[placeholder="${placeholder}"]:not(.cloned-input)`);
 }
 
-async function choose(page: Page, selector: string, label: string, option: string): Promise<void> {
-  await page.locator(`${selector} ion-select`, { hasText: label }).click();
-  await page.locator('ion-alert').getByRole('radio', { name: option }).click();
-  await page.locator('ion-alert').getByRole('button', { name: 'موافق' }).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-}
+const choose = (page: Page, selector: string, label: string, option: string) =>
+  pickChoice(page, page.locator(`${selector} ion-select`, { hasText: label }), option);
 
 test.describe('provider services', () => {
   const add = 'page-add-service';
@@ -168,10 +154,11 @@ test.describe('provider services', () => {
         asked = true;
         return fulfil(bad)(route);
       });
+      const listed = page.waitForResponse(`${API}doctorservice.aspx?**`);
       const overlays = await open(page, 'ServicePage');
       await expect(page.locator(`${list} ion-card`)).toBeVisible();
       await expect.poll(() => asked).toBe(true);
-      await page.waitForTimeout(300);
+      await afterReplies(page, listed);
       await expect(rows(page)).toHaveCount(0);
       expect(await overlays.toasts()).toEqual([]);
       await expectNoLoader(page);
@@ -228,7 +215,7 @@ test.describe('provider speciality', () => {
       await tiles(page, special).filter({ hasText: title }).click();
       expectQueryPost(
         await sent,
-        'editMandoobSpec.aspx',
+        `${LEGACY_API}editMandoobSpec.aspx`,
         [
           ['id', '7'],
           ['cat', cat],
@@ -257,7 +244,7 @@ test.describe('provider speciality', () => {
     // The funnel carries no action.
     const before = requests.length;
     await page.locator(sub).getByRole('button', { name: 'تصفية' }).click();
-    await page.waitForTimeout(300);
+    await settle(page);
     expect(requests.length).toBe(before);
     await expect(page.locator(`${sub} ion-title`)).toHaveText('طب الأطفال');
 
@@ -266,7 +253,7 @@ test.describe('provider speciality', () => {
     await tiles(page, sub).filter({ hasText: 'حديثو الولادة' }).click();
     expectQueryPost(
       await sent,
-      'editMandoobSpec.aspx',
+      `${LEGACY_API}editMandoobSpec.aspx`,
       [
         ['id', '7'],
         ['cat', 5],
@@ -299,7 +286,7 @@ test.describe('provider speciality', () => {
     }
   });
 
-  for (const bad of [...BAD_REPLIES, ...NO_FIRST_ELEMENT]) {
+  for (const bad of [...BAD_REPLIES, ...NO_ELEMENT]) {
     test(`a save answered with ${bad.name} asks to check the connection`, async ({ page }) => {
       await page.route(`${LEGACY_API}editMandoobSpec.aspx?**`, fulfil(bad));
       await routeLists(page);
@@ -390,7 +377,7 @@ test.describe('provider account data', () => {
         .evaluate((el) => (el as HTMLElement & { value: unknown }).value ?? null),
     ).toBeNull();
 
-    expectQueryPost(await save(page, overlays), 'editMandoobApi.aspx', data(), '');
+    expectQueryPost(await save(page, overlays), `${LEGACY_API}editMandoobApi.aspx`, data(), '');
 
     const address = 'مسقط، الخوير & شارع 18 #5';
     await publish(page, 'from:success', address, 23.6, 58.5);
@@ -401,7 +388,7 @@ test.describe('provider account data', () => {
     await page.locator(account).getByRole('radio', { name: 'أنثى' }).click();
     expectQueryPost(
       await save(page, overlays),
-      'editMandoobApi.aspx',
+      `${LEGACY_API}editMandoobApi.aspx`,
       data({ city: 4, gender: 'f', address, subcity: 10 }),
       '',
     );
@@ -412,7 +399,7 @@ test.describe('provider account data', () => {
     await expect.poll(() => placeRequests(requests).at(-1)).toBe(`${API}subcity.aspx?id=0`);
     expectQueryPost(
       await save(page, overlays),
-      'editMandoobApi.aspx',
+      `${LEGACY_API}editMandoobApi.aspx`,
       data({ city: 0, gender: 'f', address: 'صحار' }),
       '',
     );
@@ -431,7 +418,12 @@ test.describe('provider account data', () => {
     await expect(select(page, 'الولاية').locator('.select-text')).toHaveText('مطرح');
     await expect(page.locator(`${account} ion-radio-group`)).toHaveJSProperty('value', 'm');
     expect(placeRequests(requests)).toContain(`${API}subcity.aspx?id=4`);
-    expectQueryPost(await save(page, overlays), 'editMandoobApi.aspx', data({ city: 4, gender: 'm', subcity: 9 }), '');
+    expectQueryPost(
+      await save(page, overlays),
+      `${LEGACY_API}editMandoobApi.aspx`,
+      data({ city: 4, gender: 'm', subcity: 9 }),
+      '',
+    );
   });
 
   test('the save needs a name and an e-mail, of any form', async ({ page }) => {
@@ -447,15 +439,17 @@ test.describe('provider account data', () => {
   });
 
   test('the wilaya list of the governorate picked last stays, whatever order the replies come in', async ({ page }) => {
-    await page.route(`${API}subcity.aspx?id=1`, async (route) => {
-      await new Promise((r) => setTimeout(r, 2500));
-      await route.fulfill({ json: [{ ID: 1, name_ar: 'العليا' }] });
-    });
+    const first = await holdRoute(page, `${API}subcity.aspx?id=1`);
     await open(page, 'AccountPage');
     await expectNoLoader(page);
     await choose(page, account, 'المحافطة', 'الرياض');
+    const second = page.waitForResponse(`${API}subcity.aspx?id=4`);
     await choose(page, account, 'المحافطة', 'مسقط');
-    await page.waitForTimeout(2800);
+    await afterReplies(page, second);
+    await expect.poll(first.count).toBe(1);
+    const late = page.waitForResponse(`${API}subcity.aspx?id=1`);
+    await first.release(0, [{ ID: 1, name_ar: 'العليا' }]);
+    await afterReplies(page, late);
     await select(page, 'الولاية').click();
     await expect(page.locator('ion-alert').getByRole('radio')).toHaveText(['اختر الولاية', 'مطرح', 'السيب', 'بوشر']);
   });
@@ -527,7 +521,7 @@ test.describe('provider password', () => {
       const request = await change(page, overlays, current, changed);
       expectQueryPost(
         request,
-        'editMandoobApiPas.aspx',
+        `${LEGACY_API}editMandoobApiPas.aspx`,
         [
           ['id', '7'],
           ['password', current],
@@ -541,7 +535,7 @@ test.describe('provider password', () => {
     }
   });
 
-  for (const bad of [...BAD_REPLIES, ...NO_FIRST_ELEMENT]) {
+  for (const bad of [...BAD_REPLIES, ...NO_ELEMENT]) {
     test(`a change answered with ${bad.name} asks to check the connection`, async ({ page }) => {
       await page.route(`${LEGACY_API}editMandoobApiPas.aspx?**`, fulfil(bad));
       const overlays = await open(page, 'PasswordPage');
@@ -575,12 +569,8 @@ test.describe('provider document photos', () => {
   const picture = (page: Page, selector: string) => page.locator(`${selector} button.document img`);
   const send = (page: Page, selector: string) => page.locator(selector).getByRole('button', { name: 'ارسال' });
 
-  async function pick(page: Page, selector: string, photo: Buffer, b64: string): Promise<void> {
-    const chooser = page.waitForEvent('filechooser');
-    await page.locator(`${selector} button.document`).click();
-    await (await chooser).setFiles({ name: 'document.png', mimeType: 'image/png', buffer: photo });
-    await expect(picture(page, selector)).toHaveAttribute('src', `data:image/png;base64,${b64}`);
-  }
+  const pick = (page: Page, selector: string, photo: Buffer) =>
+    pickPhoto(page, page.locator(`${selector} button.document`), photo, picture(page, selector));
 
   async function upload(page: Page, overlays: Overlays, selector: string): Promise<Request> {
     overlays.reset();
@@ -598,18 +588,33 @@ test.describe('provider document photos', () => {
       await expect(picture(page, doc.selector)).toHaveAttribute('src', 'assets/imgs/Kombrisa.png');
       await expect(send(page, doc.selector)).toBeEnabled();
 
-      expectQueryPost(await upload(page, overlays, doc.selector), doc.path, [['id', '7']], 'base64String=');
+      expectQueryPost(
+        await upload(page, overlays, doc.selector),
+        `${LEGACY_API}${doc.path}`,
+        [['id', '7']],
+        'base64String=',
+      );
       await expect.poll(overlays.toasts).toEqual(['اختر صورة أولا']);
       await expectNoLoader(page);
 
-      await pick(page, doc.selector, PHOTO, PHOTO_B64);
-      expectQueryPost(await upload(page, overlays, doc.selector), doc.path, [['id', '7']], `base64String=${PHOTO_B64}`);
+      await pick(page, doc.selector, PHOTO);
+      expectQueryPost(
+        await upload(page, overlays, doc.selector),
+        `${LEGACY_API}${doc.path}`,
+        [['id', '7']],
+        `base64String=${PHOTO_B64}`,
+      );
       await expect.poll(overlays.toasts).toEqual([ATTACHED]);
       await expectNoLoader(page);
 
       // A second photo replaces the first, in the picture and in the next upload.
-      await pick(page, doc.selector, OTHER, OTHER_B64);
-      expectQueryPost(await upload(page, overlays, doc.selector), doc.path, [['id', '7']], `base64String=${OTHER_B64}`);
+      await pick(page, doc.selector, OTHER);
+      expectQueryPost(
+        await upload(page, overlays, doc.selector),
+        `${LEGACY_API}${doc.path}`,
+        [['id', '7']],
+        `base64String=${OTHER_B64}`,
+      );
       await expect.poll(overlays.toasts).toEqual([ATTACHED]);
       await expect(picture(page, doc.selector)).toHaveAttribute('src', `data:image/png;base64,${OTHER_B64}`);
     });
@@ -618,11 +623,12 @@ test.describe('provider document photos', () => {
   test('a cancelled choice keeps the photo chosen before', async ({ page }) => {
     const { selector } = PAGES[0];
     await open(page, PAGES[0].name);
-    await pick(page, selector, PHOTO, PHOTO_B64);
+    await pick(page, selector, PHOTO);
     const chooser = page.waitForEvent('filechooser');
     await page.locator(`${selector} button.document`).click();
+    // the empty choice and its change event reach the page before setFiles returns
     await (await chooser).setFiles([]);
-    await page.waitForTimeout(500);
+    await settle(page);
     await expect(picture(page, selector)).toHaveAttribute('src', `data:image/png;base64,${PHOTO_B64}`);
   });
 
@@ -643,12 +649,12 @@ test.describe('provider document photos', () => {
     }
   });
 
-  for (const bad of [...BAD_REPLIES, ...NO_FIRST_ELEMENT]) {
+  for (const bad of [...BAD_REPLIES, ...NO_ELEMENT]) {
     test(`an upload answered with ${bad.name} asks to check the connection and keeps the picture`, async ({ page }) => {
       const { selector, path } = PAGES[0];
       await page.route(`${LEGACY_API}${path}?**`, fulfil(bad));
       const overlays = await open(page, PAGES[0].name);
-      await pick(page, selector, PHOTO, PHOTO_B64);
+      await pick(page, selector, PHOTO);
       await upload(page, overlays, selector);
       await expect.poll(overlays.toasts).toEqual([CHECK_CONNECTION]);
       await expectNoLoader(page);

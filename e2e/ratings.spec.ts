@@ -10,7 +10,9 @@ import {
   WAIT,
   expect,
   expectNoLoader,
+  fulfil,
   recordRequests,
+  settle,
   test,
 } from './fixtures';
 
@@ -98,9 +100,7 @@ test.describe('ratings list', () => {
 
   for (const bad of BAD_REPLIES) {
     test(`${bad.name} leaves the list empty and asks to check the connection`, async ({ page }) => {
-      await page.route(`${API}reviews-by-user/**`, (route) =>
-        route.fulfill({ status: bad.status, body: bad.body, contentType: bad.contentType }),
-      );
+      await page.route(`${API}reviews-by-user/**`, fulfil(bad));
       await openList(page);
       await expectToast(page, CHECK_CONNECTION);
       await expectNoLoader(page);
@@ -111,7 +111,7 @@ test.describe('ratings list', () => {
   test('a guest has no ratings to ask for', async ({ page }) => {
     const requests = recordRequests(page);
     await openList(page, {});
-    await page.waitForTimeout(300);
+    await settle(page);
     await expectNoLoader(page);
     await expect(rows(page)).toHaveCount(0);
     expect(requests.filter((r) => r.url().includes('reviews-by-user'))).toHaveLength(0);

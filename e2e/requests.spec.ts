@@ -2,24 +2,28 @@ import { Page, Request, Route } from '@playwright/test';
 import { paintingPng } from '../server/src/png';
 import { open } from './accounts';
 import {
+  AN_OBJECT,
   API,
   ARTIST_SESSION,
   BAD_REPLIES,
   BUYER_SESSION,
   CHECK_CONNECTION,
+  CHECK_INPUT,
   LEGACY,
+  NO_ANSWER,
   SERVICE,
   WAIT,
   expect,
   expectNoLoader,
+  fulfil,
   hook,
+  pickPhoto as pickFile,
   recordRequests,
   seedStore,
   test,
 } from './fixtures';
 
 const SENT = 'تم ارسال الرسالة بنجاح';
-const CHECK_INPUT = 'تأكد من البيانات المدخلة';
 const SENDING = 'Please wait...';
 const START = new Date('2026-03-01T09:00:00Z').getTime();
 
@@ -28,13 +32,7 @@ const PHOTO = paintingPng(9, 40, 30);
 const PHOTO_B64 = PHOTO.toString('base64');
 
 /** Failure rows: the fixtures' bad replies and a connection that fails. */
-const FAILURES = [
-  ...BAD_REPLIES.map(({ name, status, body, contentType }) => ({
-    name,
-    answer: (route: Route) => route.fulfill({ status, body, contentType }),
-  })),
-  { name: 'no connection', answer: (route: Route) => route.abort('connectionrefused') },
-];
+const FAILURES = [...BAD_REPLIES, NO_ANSWER].map((reply) => ({ name: reply.name, answer: fulfil(reply) }));
 
 const listPage = (page: Page) => page.locator('page-user-consults');
 const rows = (page: Page) => listPage(page).locator('ion-item.order');
@@ -115,15 +113,8 @@ async function openOrder(page: Page, session: Record<string, string> = BUYER_SES
   await expect(orderPage(page).locator('ion-title')).toHaveText('عرض الطلب');
 }
 
-async function pickPhoto(page: Page): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await orderPage(page).locator('button.picture').click();
-  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PHOTO });
-  await expect(orderPage(page).locator('button.picture img')).toHaveAttribute(
-    'src',
-    `data:image/png;base64,${PHOTO_B64}`,
-  );
-}
+const pickPhoto = (page: Page) =>
+  pickFile(page, orderPage(page).locator('button.picture'), PHOTO, orderPage(page).locator('button.picture img'));
 
 test.describe('the requests list', () => {
   for (const { kind, session, address, count } of [
@@ -175,10 +166,7 @@ test.describe('the requests list', () => {
     expect(await loaders()).toEqual([WAIT, WAIT, WAIT]);
   });
 
-  for (const { name, answer } of [
-    ...FAILURES,
-    { name: 'an object where a list is read', answer: (route: Route) => route.fulfill({ json: { ID: 1 } }) },
-  ]) {
+  for (const { name, answer } of [...FAILURES, { name: AN_OBJECT.name, answer: fulfil(AN_OBJECT) }]) {
     test(`${name}: the loader goes and the list shown before stays, without a message`, async ({ page }) => {
       await openList(page, BUYER_SESSION);
       await expect(rows(page)).toHaveCount(3);

@@ -3,10 +3,12 @@ import { expectToast, query, storeOf } from './accounts';
 import {
   BAD_REPLIES,
   BUYER_SESSION,
+  CHECK_INPUT,
   LEGACY,
   SITE,
   expect,
   expectNoLoader,
+  fulfil,
   hook,
   seedStore,
   test,
@@ -14,7 +16,6 @@ import {
 } from './fixtures';
 
 const ROUTES = `${SITE}wp-json/wp/v2/`;
-const CHECK_INPUT = 'تأكد من البيانات المدخلة';
 const TYPED = 'السعر & الشحن = 100+20 #عاجل';
 const PROVIDER = {
   ID: 2,
@@ -150,9 +151,7 @@ test.describe('consultation request form', () => {
 
   for (const bad of BAD_REPLIES) {
     test(`${bad.name} keeps the text and says to check the input`, async ({ page }) => {
-      await page.route(`${ROUTES}add-counselting/**`, (route) =>
-        route.fulfill({ status: bad.status, body: bad.body, contentType: bad.contentType }),
-      );
+      await page.route(`${ROUTES}add-counselting/**`, fulfil(bad));
       await openForm(page, { ...BUYER_SESSION, userbalance: '40' });
       await title(page).fill('عنوان');
       await details(page).fill('تفاصيل');
@@ -263,9 +262,7 @@ test.describe('rating form', () => {
 
   for (const bad of BAD_REPLIES) {
     test(`${bad.name} keeps the form open with its text and stars`, async ({ page }) => {
-      await page.route(`${ROUTES}add-reviews**`, (route) =>
-        route.fulfill({ status: bad.status, body: bad.body, contentType: bad.contentType }),
-      );
+      await page.route(`${ROUTES}add-reviews**`, fulfil(bad));
       await openForm(page);
       await star(page, 3).click();
       await details(page).fill('تفاصيل');
@@ -383,9 +380,7 @@ test.describe('top-up form', () => {
 
   for (const bad of BAD_REPLIES) {
     test(`${bad.name} keeps the form open`, async ({ page }) => {
-      await page.route(`${ROUTES}recharge-account**`, (route) =>
-        route.fulfill({ status: bad.status, body: bad.body, contentType: bad.contentType }),
-      );
+      await page.route(`${ROUTES}recharge-account**`, fulfil(bad));
       await openForm(page);
       await amount(page).fill('15');
       await send(page).click();

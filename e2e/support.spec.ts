@@ -4,11 +4,15 @@ import {
   BAD_REPLIES,
   BUYER_SESSION,
   CHECK_CONNECTION,
+  NO_ANSWER,
   expect,
   expectNoLoader,
+  fulfil,
   hook,
+  pickChoice,
   recordRequests,
   seedStore,
+  settle,
   test,
   toasts,
 } from './fixtures';
@@ -32,12 +36,8 @@ async function openForm(page: Page, store: Record<string, string> = { userapp: '
   await expect(form(page)).toBeVisible();
 }
 
-async function chooseType(page: Page, type: string, button = 'موافق'): Promise<void> {
-  await form(page).locator('ion-select').click();
-  await page.locator('ion-alert').getByRole('radio', { name: type }).click();
-  await page.locator('ion-alert').getByRole('button', { name: button }).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-}
+const chooseType = (page: Page, type: string, button?: string) =>
+  pickChoice(page, form(page).locator('ion-select'), type, button);
 
 async function fill(page: Page, values: { name: string; email: string; notes: string }): Promise<void> {
   await field(page, 'الاسم').fill(values.name);
@@ -140,7 +140,7 @@ test.describe('support form', () => {
       await fill(page, values);
       await expect(send(page)).toBeDisabled();
       await send(page).click({ force: true });
-      await page.waitForTimeout(300);
+      await settle(page);
       expect(sent.filter((r) => r.url().includes('Contact.aspx'))).toEqual([]);
     });
   }
@@ -153,9 +153,7 @@ test.describe('support form', () => {
   ];
   for (const { name, body } of ACCEPTED) {
     test(`any parsed reply (${name}) counts as sent`, async ({ page }) => {
-      await page.route('**/api/Contact.aspx?**', (route) =>
-        route.fulfill({ status: 200, body, contentType: 'application/json' }),
-      );
+      await page.route('**/api/Contact.aspx?**', fulfil({ body }));
       await openForm(page);
       await chooseType(page, 'شكوى');
       await fill(page, MESSAGE);
@@ -166,12 +164,10 @@ test.describe('support form', () => {
     });
   }
 
-  const FAILURES = [...BAD_REPLIES, { name: 'no answer', status: 0, body: '', contentType: '' }];
+  const FAILURES = [...BAD_REPLIES, NO_ANSWER];
   for (const { name, status, body, contentType } of FAILURES) {
     test(`${name} shows the connection toast and keeps the message`, async ({ page }) => {
-      await page.route('**/api/Contact.aspx?**', (route) =>
-        status ? route.fulfill({ status, body, contentType }) : route.abort('connectionrefused'),
-      );
+      await page.route('**/api/Contact.aspx?**', fulfil({ status, body, contentType }));
       await openForm(page);
       await chooseType(page, 'استفسار');
       await fill(page, MESSAGE);

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { PAGES } from '../src/app/pages';
 import { open, storeOf } from './accounts';
-import { API, ARTIST_SESSION, BUYER_SESSION, expect, recordRequests, test } from './fixtures';
+import { API, ARTIST_SESSION, BUYER_SESSION, expect, recordRequests, settle, test } from './fixtures';
 
 const frame = (page: Page) => page.locator('ion-tabs');
 const bar = (page: Page) => page.locator('ion-tab-bar');
@@ -179,7 +179,7 @@ test.describe('account tab', () => {
       await expect(tabTop(page, 'حسابي')).toHaveJSProperty('tagName', 'PAGE-CONTACT');
     }
     await account(page).getByText('مشاركة التطبيق').click();
-    await page.waitForTimeout(300);
+    await settle(page);
     await expect(tabTop(page, 'حسابي')).toHaveJSProperty('tagName', 'PAGE-CONTACT');
     await expect(bar(page)).toBeVisible();
   });
@@ -188,7 +188,7 @@ test.describe('account tab', () => {
     await openAccountTab(page);
     await account(page).locator('.who').click();
     await account(page).locator('.watermark').click({ force: true });
-    await page.waitForTimeout(300);
+    await settle(page);
     await expect(tabTop(page, 'حسابي')).toHaveJSProperty('tagName', 'PAGE-CONTACT');
   });
 
