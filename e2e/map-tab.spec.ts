@@ -165,18 +165,18 @@ test.describe('map tab', () => {
   test('lays the sections across the top of the map, a quarter of the width each', async ({ page }) => {
     await fakePosition(page);
     await openMap(page);
-    const buttons = strip(page).getByRole('listitem');
-    await expect(buttons).toHaveCount(3);
-    expect(await buttons.evaluateAll((b) => b.map((e) => e.getAttribute('aria-label')))).toEqual(
-      SECTIONS.map((s) => s.Title),
-    );
-    expect(await buttons.locator('img').evaluateAll((i) => i.map((e) => (e as HTMLImageElement).src))).toEqual(
+    const tiles = strip(page).getByRole('listitem');
+    await expect(tiles).toHaveCount(3);
+    // Each tile is a button named after its section.
+    for (const [i, { Title }] of SECTIONS.entries())
+      await expect(tiles.nth(i).getByRole('button')).toHaveAccessibleName(Title);
+    expect(await tiles.locator('img').evaluateAll((i) => i.map((e) => (e as HTMLImageElement).src))).toEqual(
       SECTIONS.map((s) => `${LEGACY}/images/Shop/${s.ImageFile}`),
     );
     const box = (await strip(page).boundingBox())!;
     expect(box.height).toBe(90);
-    expect((await buttons.first().boundingBox())!.width).toBeCloseTo(box.width / 4, 0);
-    expect((await buttons.first().locator('img').boundingBox())!.height).toBe(50);
+    expect((await tiles.first().boundingBox())!.width).toBeCloseTo(box.width / 4, 0);
+    expect((await tiles.first().locator('img').boundingBox())!.height).toBe(50);
     const zoom = (await mapPage(page).locator('.leaflet-control-zoom').boundingBox())!;
     const map = (await mapPage(page).locator('.leaflet-container').boundingBox())!;
     expect(zoom.y - map.y).toBe(300);
@@ -197,7 +197,7 @@ test.describe('map tab', () => {
       { section: 'مستشفيات', cat: '1', provider: 'مستشفى الأمل' },
     ];
     for (const [i, { section }] of taps.entries()) {
-      await strip(page).getByRole('listitem', { name: section }).click();
+      await strip(page).getByRole('button', { name: section }).click();
       await expect(ownMarkers(page)).toHaveCount(2 + i);
       await expect(providerMarkers(page)).toHaveCount(PLACED.length + 1 + i);
       await expectNoLoader(page);
@@ -217,8 +217,8 @@ test.describe('map tab', () => {
     await openMap(page);
     await expect(providerMarkers(page)).toHaveCount(PLACED.length);
     await setPositionAnswer(page, 'hold');
-    await strip(page).getByRole('listitem', { name: 'طب الأطفال' }).click();
-    await strip(page).getByRole('listitem', { name: 'طب عام' }).click();
+    await strip(page).getByRole('button', { name: 'طب الأطفال' }).click();
+    await strip(page).getByRole('button', { name: 'طب عام' }).click();
     await setPositionAnswer(page, 'grant');
     await releasePositions(page);
     await expect(ownMarkers(page)).toHaveCount(3);
@@ -241,7 +241,7 @@ test.describe('map tab', () => {
     await alert.getByRole('button', { name: 'موافق' }).click();
     await expect(alert).toHaveCount(0);
 
-    await strip(page).getByRole('listitem', { name: 'مستشفيات' }).click();
+    await strip(page).getByRole('button', { name: 'مستشفيات' }).click();
     await expect(alert.locator('.alert-message')).toHaveText('يرجى تفعيل خدمة ال GPS');
     expect(await mapPositionRequests(page)).toHaveLength(2);
     expect(shopRequests(seen)).toEqual([]);
@@ -341,7 +341,7 @@ test.describe('map tab', () => {
     const seen = recordRequests(page);
     await openMap(page, { catid: '1' });
     await expect(providerMarkers(page)).toHaveCount(1);
-    await strip(page).getByRole('listitem', { name: 'طب الأطفال' }).click();
+    await strip(page).getByRole('button', { name: 'طب الأطفال' }).click();
     await expect(providerMarkers(page)).toHaveCount(2);
     await marker(page, 'مستشفى الأمل').click();
     await expect(card(page).getByRole('heading')).toHaveText('مستشفى الأمل');
