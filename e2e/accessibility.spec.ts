@@ -133,7 +133,12 @@ function report(place: string, rule: string, node: AxeNode): string {
 }
 
 test.describe('accessibility', () => {
-  test.use({ permissions: ['geolocation'], geolocation: { latitude: 23.588, longitude: 58.3829 } });
+  // The start page allows no inline script; the engine is the test's own, so the policy is not applied to it.
+  test.use({
+    bypassCSP: true,
+    permissions: ['geolocation'],
+    geolocation: { latitude: 23.588, longitude: 58.3829 },
+  });
 
   for (const role of EVERYONE) {
     test(`the ${role} meets no WCAG 2.1 A or AA failure on the pages the app opens`, async ({ page, request }) => {
