@@ -312,7 +312,7 @@ test.describe('provider filter', () => {
     );
     await page.route(`${API}SubSections.aspx?cat=*`, (route) => {
       const id = new URL(route.request().url()).searchParams.get('cat');
-      return route.fulfill(json([{ ID: 10 + Number(id), Title: `فرعي ${id}`, ImageFile: null }]));
+      return route.fulfill({ json: [{ ID: 10 + Number(id), Title: `فرعي ${id}`, ImageFile: null }] });
     });
     await openRoot(page, 'FilterResultPage');
     await expect(radio(page, 'قسم 2')).toBeVisible();
