@@ -35,11 +35,26 @@ export async function answer(page: Page, glob: string, reply: Reply): Promise<vo
   await page.route(glob, fulfil(reply));
 }
 
-/** Lets the page run what is queued and draw two frames, so that what came of an event already in is on the screen. */
-export async function settle(page: Page): Promise<void> {
-  await page.evaluate(
+/** Requests each test page has started and not yet seen end; requests a test holds on purpose are left out. */
+const openRequests = new WeakMap<Page, Set<Request>>();
+const heldRequests = new WeakSet<Request>();
+
+function drawTwoFrames(page: Page): Promise<void> {
+  return page.evaluate(
     () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done)))),
   );
+}
+
+/**
+ * Lets what an event set going come to rest: the page draws two frames, then every request it has started since
+ * (a lazy page's code, a server call) ends and is drawn, again, until nothing is on its way.
+ */
+export async function settle(page: Page): Promise<void> {
+  const open = openRequests.get(page) ?? new Set<Request>();
+  const until = Date.now() + 5000;
+  await drawTwoFrames(page);
+  while ([...open].some((r) => !heldRequests.has(r)) && Date.now() < until) await drawTwoFrames(page);
+  await drawTwoFrames(page);
 }
 
 /** Waits until these replies are in and the page has drawn what came of them (a list, a card, a toast). */
@@ -51,12 +66,16 @@ export async function afterReplies(page: Page, ...responses: Promise<Response>[]
 /** Holds the requests to an address until the test releases them, oldest first; the stand-in server answers them. */
 export async function holdRoute(page: Page, glob: string) {
   const held: Route[] = [];
-  await page.route(glob, (route) => void held.push(route));
+  await page.route(glob, (route) => {
+    heldRequests.add(route.request());
+    held.push(route);
+  });
   return {
     count: () => held.length,
     /** Lets one held request through, or answers it with this value as JSON. */
     release: async (index = 0, body?: unknown) => {
       const [route] = held.splice(index, 1);
+      heldRequests.delete(route.request());
       if (body === undefined) await route.continue();
       else await route.fulfill({ json: body });
     },
@@ -220,5 +239,14 @@ export async function recordOverlays(page: Page) {
   return { read, reset };
 }
 
-export const test = base;
+export const test = base.extend({
+  page: async ({ page }, use) => {
+    const open = new Set<Request>();
+    openRequests.set(page, open);
+    page.on('request', (request) => open.add(request));
+    page.on('requestfinished', (request) => open.delete(request));
+    page.on('requestfailed', (request) => open.delete(request));
+    await use(page);
+  },
+});
 export { expect };
