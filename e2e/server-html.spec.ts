@@ -9,8 +9,6 @@ const HOSTILE =
 const NOT_OPENED = ['اتصل', 'راسل', 'رسالة', 'تطبيق'];
 const EVIL = ['https://evil.example/login', '_system', 'location=yes'];
 
-const json = (body: unknown) => ({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
-
 const PROVIDER = {
   ID: '1',
   Name: 'د. أحمد البلوشي',
@@ -34,7 +32,7 @@ const CASES: Case[] = [
     name: "an artist's CV",
     open: async (page) => {
       await page.route(`${API}artistbyid.aspx?**`, (route) =>
-        route.fulfill(json([{ ID: '7', mobile: '+966 55 000-0007', f_name_ar: 'لينا', cv_ar: HOSTILE }])),
+        route.fulfill({ json: [{ ID: '7', mobile: '+966 55 000-0007', f_name_ar: 'لينا', cv_ar: HOSTILE }] }),
       );
       await page.goto('/');
       await hook(page, 'setRoot', 'ArtistPage', { id: 7, name: 'لينا' });
@@ -46,7 +44,7 @@ const CASES: Case[] = [
   {
     name: "a section's description",
     open: async (page) => {
-      await page.route(`${API}SubSections.aspx?**`, (route) => route.fulfill(json([])));
+      await page.route(`${API}SubSections.aspx?**`, (route) => route.fulfill({ json: [] }));
       const item = {
         ID: 77,
         Title: 'قسم',
@@ -82,7 +80,7 @@ const CASES: Case[] = [
     name: 'an information page',
     open: async (page) => {
       await page.route('**/webservice.asmx/GetAboutPage?**', (route) =>
-        route.fulfill(json({ result: [{ Details: HOSTILE }] })),
+        route.fulfill({ json: { result: [{ Details: HOSTILE }] } }),
       );
       await seedStore(page, { userapp: '1' });
       await page.goto('/');

@@ -13,11 +13,11 @@ export interface TabSpec {
   root: PageName;
 }
 
-const TAB_SPECS = new InjectionToken<readonly TabSpec[]>('TabSpecs');
+const FRAME_TABS = new InjectionToken<readonly TabSpec[]>('FrameTabs');
 
 /** Gives a tab frame page its tabs, in bar order. */
 export function frameTabs(tabs: readonly TabSpec[]): Provider[] {
-  return [{ provide: TAB_SPECS, useValue: tabs }];
+  return [{ provide: FRAME_TABS, useValue: tabs }];
 }
 
 /**
@@ -26,7 +26,7 @@ export function frameTabs(tabs: readonly TabSpec[]): Provider[] {
  */
 @Directive()
 export abstract class TabFrame {
-  protected readonly tabs = inject(TAB_SPECS);
+  protected readonly tabs = inject(FRAME_TABS);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly loadPage = inject(PAGE_LOADER);
 

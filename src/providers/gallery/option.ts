@@ -10,7 +10,7 @@ export interface OptionRecord {
 }
 
 /** The options of a list reply, in server order; a reply that is not an array holds none. */
-export function optionsOf(reply: unknown): OptionRecord[] {
+function optionsOf(reply: unknown): OptionRecord[] {
   return recordsOf<OptionRecord>(reply);
 }
 

@@ -4,7 +4,7 @@ import { LocalStore } from '../store/local-store';
 import { StatusReply } from './status-reply';
 
 /** Local keys of the signed-in state. */
-export const SESSION_KEYS = {
+const SESSION_KEYS = {
   userapp: 'userapp',
   userRegType: 'userRegType',
   useremail: 'useremail',
@@ -37,10 +37,10 @@ export const BUYER_ROLE = '1';
 export const ARTIST_ROLE = '2';
 
 /** The device's push token, written by the shell; no part of the signed-in state. */
-export const PUSH_TOKEN_KEY = 'fcmtoken';
+const PUSH_TOKEN_KEY = 'fcmtoken';
 
 /** The balance the consultation site last reported, kept by the request form. */
-export const USER_BALANCE = 'userbalance';
+const USER_BALANCE = 'userbalance';
 
 /** Place fields of the account page that no page writes; the page takes them when present. */
 export type PlaceKey = 'usergender' | 'usercity' | 'subcity';
@@ -267,7 +267,7 @@ export function emptyArtistForm(): ArtistFormValues {
 }
 
 /** How often a view re-reads the three sign-in keys it shows. */
-export const SESSION_POLL_MS = 3000;
+const SESSION_POLL_MS = 3000;
 
 /** The id, display name and role as signals, re-read every `SESSION_POLL_MS` for as long as the view that asked lives. */
 export function injectSessionSignals() {
