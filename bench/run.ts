@@ -260,8 +260,10 @@ function median(values: number[]): number {
 }
 
 async function main(): Promise<void> {
-  execSync('npx ng build', { cwd: ROOT, stdio: 'inherit' });
-  execSync('npx ng build bench-shell', { cwd: ROOT, stdio: 'inherit' });
+  // both as the app ships (`npm run build`): the shared chunks merged into few files
+  const build = { cwd: ROOT, stdio: 'inherit', env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } } as const;
+  execSync('npx ng build', build);
+  execSync('npx ng build bench-shell', build);
   const initial = jsSize(WWW, initialScripts(WWW));
 
   const dataDir = mkdtempSync(join(tmpdir(), 'qirvana-bench-'));
@@ -294,7 +296,9 @@ async function main(): Promise<void> {
       if (i % 2) shells.push(await shellButton(browser, shellAddress));
       runs.push(await firstCard(browser, appAddress));
       if (i % 2 === 0) shells.push(await shellButton(browser, shellAddress));
-      process.stderr.write(`pair ${i + 1}/${PAIRS}: card ${Math.round(runs[i].shownAt)} ms, button ${Math.round(shells[i].shownAt)} ms\n`);
+      process.stderr.write(
+        `pair ${i + 1}/${PAIRS}: card ${Math.round(runs[i].shownAt)} ms, button ${Math.round(shells[i].shownAt)} ms\n`,
+      );
     }
     const times = runs.map((r) => r.shownAt);
     const shellTimes = shells.map((r) => r.shownAt);
@@ -329,6 +333,15 @@ async function main(): Promise<void> {
       [`shell's button shown, cold, median of ${PAIRS}`, spread(shellTimes, ' ms'), ''],
       [`first card / shell's button, per interleaved pair, median of ${PAIRS}`, spread(ratios, 'x', 2), 'at most 1.5x'],
       [`painting page opened from the first card, median of ${PAIRS}`, spread(details, ' ms'), ''],
+      [
+        `painting page opened / shell's button, per interleaved pair, median of ${PAIRS}`,
+        spread(
+          details.map((d, i) => d / shellTimes[i]),
+          'x',
+          2,
+        ),
+        '',
+      ],
       [
         'layout shift while the first page loads: of the cards / of the rest',
         `${Math.max(...runs.map((r) => r.shift.cards)).toFixed(3)} / ${Math.max(...runs.map((r) => r.shift.other)).toFixed(3)} (worst run)`,
