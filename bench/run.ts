@@ -260,8 +260,9 @@ function median(values: number[]): number {
 }
 
 async function main(): Promise<void> {
-  // both as the app ships (`npm run build`): the shared chunks merged into few files
-  const build = { cwd: ROOT, stdio: 'inherit', env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } } as const;
+  // both as the app ships (`npm run build`): the shared chunks merged into few files; 0 compares the split build
+  const chunks = process.env['NG_BUILD_OPTIMIZE_CHUNKS'] ?? '1';
+  const build = { cwd: ROOT, stdio: 'inherit', env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: chunks } } as const;
   execSync('npx ng build', build);
   execSync('npx ng build bench-shell', build);
   const initial = jsSize(WWW, initialScripts(WWW));
