@@ -1,5 +1,6 @@
-// Builds the app, serves it beside the stand-in servers on ports of its own, and measures the feed
-// in headless chromium under a phone profile. Prints one table; nothing is asserted.
+// Builds the app and a bare shell of the same stack, serves both beside the stand-in servers on ports
+// of their own, and measures the feed against the shell in headless chromium under a phone profile.
+// Prints one table; nothing is asserted.
 import { Browser, BrowserContext, Page, Request, chromium, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { copyFileSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -15,26 +16,27 @@ import { Running, portsFrom, startServers } from '../server/src/servers';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const WWW = join(ROOT, 'www');
+const SHELL_WWW = join(ROOT, 'dist', 'bench-shell');
 const PORT_BASE = Number(process.env['BENCH_PORT_BASE'] ?? 8300);
-const COLD_RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
+/** Cold starts of the app and of the shell, run in interleaved pairs. */
+const PAIRS = Number(process.env['BENCH_RUNS'] ?? 11);
 const SERVER_DELAY_MS = 150;
 const CPU_SLOWDOWN = 4;
 const FEED_PAGES = 20;
 
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 const MB = (bytes: number) => `${(bytes / 1e6).toFixed(1)} MB`;
-const gzipSize = (file: string) => gzipSync(readFileSync(join(WWW, file))).length;
 
 /** The scripts that index.html loads and everything they import statically (not the lazy `import()`s). */
-function initialScripts(): string[] {
-  const html = readFileSync(join(WWW, 'index.html'), 'utf8');
+function initialScripts(www: string): string[] {
+  const html = readFileSync(join(www, 'index.html'), 'utf8');
   const queue = [...html.matchAll(/(?:src|href)="([\w.-]+\.js)"/g)].map((m) => m[1]);
   const seen = new Set<string>();
   while (queue.length) {
     const file = queue.pop()!;
     if (seen.has(file)) continue;
     seen.add(file);
-    const code = readFileSync(join(WWW, file), 'utf8');
+    const code = readFileSync(join(www, file), 'utf8');
     for (const m of code.matchAll(/\b(?:import|export)\s*(?:[^"'();]*?\bfrom\s*)?["']\.\/([\w.-]+\.js)["']/g)) {
       queue.push(m[1]);
     }
@@ -42,12 +44,13 @@ function initialScripts(): string[] {
   return [...seen];
 }
 
-function jsSize(files: string[]) {
+function jsSize(www: string, files: string[]) {
   let raw = 0;
   let gzip = 0;
   for (const f of files) {
-    raw += readFileSync(join(WWW, f)).length;
-    gzip += gzipSize(f);
+    const code = readFileSync(join(www, f));
+    raw += code.length;
+    gzip += gzipSync(code).length;
   }
   return { count: files.length, raw, gzip };
 }
@@ -107,10 +110,25 @@ function watchFirstCard(): void {
   );
 }
 
-async function phone(browser: Browser): Promise<{ context: BrowserContext; page: Page; requests: Request[] }> {
+/** Marks the first frame in which the shell's page button is visible. */
+function watchShellButton(): void {
+  const w = window as unknown as { firstCardAt?: number; check?: () => void };
+  // a property, not a named helper: the function runs in the page as its source text
+  w.check = () => {
+    const button = document.querySelector('shell-page ion-button.hydrated');
+    if (button?.checkVisibility({ opacityProperty: true, visibilityProperty: true })) w.firstCardAt = performance.now();
+    else requestAnimationFrame(w.check!);
+  };
+  requestAnimationFrame(w.check);
+}
+
+async function phone(
+  browser: Browser,
+  watch: () => void = watchFirstCard,
+): Promise<{ context: BrowserContext; page: Page; requests: Request[] }> {
   const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'ar', serviceWorkers: 'block' });
   await context.addInitScript(() => localStorage.setItem('userapp', '1'));
-  await context.addInitScript(watchFirstCard);
+  await context.addInitScript(watch);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -121,22 +139,57 @@ async function phone(browser: Browser): Promise<{ context: BrowserContext; page:
 
 const cards = (page: Page) => page.locator('page-home painting-card');
 
+/** Opens the page at `address` cold; the time is that of the frame the watcher marked. */
+async function coldStart(browser: Browser, address: string, watch?: () => void) {
+  const run = await phone(browser, watch);
+  await run.page.goto(address, { waitUntil: 'commit' });
+  await run.page.waitForFunction(
+    () => (window as unknown as { firstCardAt?: number }).firstCardAt !== undefined,
+    null,
+    { timeout: 30_000 },
+  );
+  const shownAt = await run.page.evaluate(() => (window as unknown as { firstCardAt: number }).firstCardAt);
+  const scripts = run.requests
+    .filter((r) => r.url().startsWith(address) && r.url().endsWith('.js'))
+    .map((r) => r.url().slice(address.length));
+  return { ...run, shownAt, scripts };
+}
+
+async function shellButton(browser: Browser, shell: string) {
+  const { context, shownAt, scripts } = await coldStart(browser, shell, watchShellButton);
+  await context.close();
+  return { shownAt, scripts };
+}
+
+/** From a tap on the first card until the painting page stands and the feed is hidden under it. */
+async function openDetails(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const start = performance.now();
+        const w: { check?: () => void } = {};
+        w.check = () => {
+          const opened = document.querySelector('page-details')?.checkVisibility({ opacityProperty: true });
+          if (opened && document.querySelector('page-home.ion-page-hidden')) resolve(performance.now() - start);
+          else requestAnimationFrame(w.check!);
+        };
+        document.querySelector<HTMLElement>('page-home painting-card .tile')!.click();
+        requestAnimationFrame(w.check);
+      }),
+  );
+}
+
 async function firstCard(browser: Browser, app: string) {
-  const { context, page, requests } = await phone(browser);
-  await page.goto(app, { waitUntil: 'commit' });
-  await page.waitForFunction(() => (window as unknown as { firstCardAt?: number }).firstCardAt !== undefined, null, {
-    timeout: 30_000,
-  });
-  const shownAt = await page.evaluate(() => (window as unknown as { firstCardAt: number }).firstCardAt);
-  const scripts = requests.filter((r) => r.url().startsWith(app) && r.url().endsWith('.js')).map((r) => r.url());
+  const { context, page, requests, shownAt, scripts } = await coldStart(browser, app);
   await page.waitForTimeout(1500);
   const shift = await page.evaluate(
     () => (window as unknown as { layoutShift: { cards: number; other: number } }).layoutShift,
   );
   const pictures = requests.filter((r) => r.url().includes('/images/news/')).length;
   const shown = await cards(page).count();
+  const detailsMs = await openDetails(page);
   await context.close();
-  return { shownAt, scripts: scripts.map((u) => u.slice(app.length)), shift, pictures, shown };
+  return { shownAt, scripts, shift, pictures, shown, detailsMs };
 }
 
 async function scrollFeed(browser: Browser, app: string, product: string) {
@@ -192,6 +245,14 @@ async function scrollFeed(browser: Browser, app: string, product: string) {
   return result;
 }
 
+const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
+
+/** "median (least–most)" */
+function spread(values: number[], unit: string, digits = 0): string {
+  const f = (v: number) => v.toFixed(digits);
+  return `${f(median(values))}${unit} (${f(Math.min(...values))}–${f(Math.max(...values))}${unit})`;
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -199,8 +260,12 @@ function median(values: number[]): number {
 }
 
 async function main(): Promise<void> {
-  execSync('npx ng build', { cwd: ROOT, stdio: 'inherit' });
-  const initial = jsSize(initialScripts());
+  // both as the app ships (`npm run build`): the shared chunks merged into few files; 0 compares the split build
+  const chunks = process.env['NG_BUILD_OPTIMIZE_CHUNKS'] ?? '1';
+  const build = { cwd: ROOT, stdio: 'inherit', env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: chunks } } as const;
+  execSync('npx ng build', build);
+  execSync('npx ng build bench-shell', build);
+  const initial = jsSize(WWW, initialScripts(WWW));
 
   const dataDir = mkdtempSync(join(tmpdir(), 'qirvana-bench-'));
   const ports = portsFrom(PORT_BASE);
@@ -218,14 +283,30 @@ async function main(): Promise<void> {
   };
   const app = await appServer(WWW, settings).listen(ports.app, host);
   const appAddress = `http://${host}:${ports.app}/`;
+  const shellPort = PORT_BASE + 4;
+  const shellServer = await appServer(SHELL_WWW, settings).listen(shellPort, host);
+  const shellAddress = `http://${host}:${shellPort}/`;
   const product = `http://${host}:${ports.product}`;
 
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
     const runs = [];
-    for (let i = 0; i < COLD_RUNS; i++) runs.push(await firstCard(browser, appAddress));
+    const shells = [];
+    // every other pair starts with the shell, so a drift in the machine's load weighs on both alike
+    for (let i = 0; i < PAIRS; i++) {
+      if (i % 2) shells.push(await shellButton(browser, shellAddress));
+      runs.push(await firstCard(browser, appAddress));
+      if (i % 2 === 0) shells.push(await shellButton(browser, shellAddress));
+      process.stderr.write(
+        `pair ${i + 1}/${PAIRS}: card ${Math.round(runs[i].shownAt)} ms, button ${Math.round(shells[i].shownAt)} ms\n`,
+      );
+    }
     const times = runs.map((r) => r.shownAt);
-    const firstScreen = jsSize(runs[0].scripts);
+    const shellTimes = shells.map((r) => r.shownAt);
+    const ratios = times.map((t, i) => t / shellTimes[i]);
+    const details = runs.map((r) => r.detailsMs);
+    const firstScreen = jsSize(WWW, runs[0].scripts);
+    const shellScreen = jsSize(SHELL_WWW, shells[0].scripts);
     const feed = await scrollFeed(browser, appAddress, product);
 
     const rows: [string, string, string][] = [
@@ -240,9 +321,27 @@ async function main(): Promise<void> {
         '',
       ],
       [
-        `first card picture shown, cold, median of ${COLD_RUNS}`,
-        `${Math.round(median(times))} ms (${Math.round(Math.min(...times))}–${Math.round(Math.max(...times))} ms)`,
-        'under 2000 ms',
+        "JS loaded before the shell's button (bare shell of the same stack)",
+        `${shellScreen.count} files, ${kB(shellScreen.raw)} raw, ${kB(shellScreen.gzip)} gzip`,
+        '',
+      ],
+      [
+        "JS before the first card / before the shell's button: files, raw, gzip",
+        `${ratio(firstScreen.count, shellScreen.count)}, ${ratio(firstScreen.raw, shellScreen.raw)}, ${ratio(firstScreen.gzip, shellScreen.gzip)}`,
+        'files at most 25, gzip at most 1.4x',
+      ],
+      [`first card picture shown, cold, median of ${PAIRS}`, spread(times, ' ms'), 'under 2000 ms'],
+      [`shell's button shown, cold, median of ${PAIRS}`, spread(shellTimes, ' ms'), ''],
+      [`first card / shell's button, per interleaved pair, median of ${PAIRS}`, spread(ratios, 'x', 2), 'at most 1.5x'],
+      [`painting page opened from the first card, median of ${PAIRS}`, spread(details, ' ms'), ''],
+      [
+        `painting page opened / shell's button, per interleaved pair, median of ${PAIRS}`,
+        spread(
+          details.map((d, i) => d / shellTimes[i]),
+          'x',
+          2,
+        ),
+        '',
       ],
       [
         'layout shift while the first page loads: of the cards / of the rest',
@@ -281,6 +380,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     app.close();
+    shellServer.close();
     await running.close();
     rmSync(dataDir, { recursive: true, force: true });
   }

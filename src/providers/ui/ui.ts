@@ -1,6 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
 
 export const WAIT = 'الرجاء الانتظار ...';
 /** The loader text of the option lists and of the consultation and thread sends. */
@@ -16,7 +16,9 @@ export interface Loader {
 @Injectable({ providedIn: 'root' })
 export class Ui {
   private readonly loading = inject(LoadingController);
-  private readonly toasts = inject(ToastController);
+  private readonly injector = inject(Injector);
+  // The first screen shows a loader but no toast: the toast comes with its first use.
+  private toasts?: Promise<ToastController>;
 
   /** Shows a loader at once; `dismiss` may be called before it has finished appearing. */
   loader(message = WAIT): Loader {
@@ -35,7 +37,8 @@ export class Ui {
   }
 
   async toast(message: string, duration = 2000): Promise<void> {
-    const toast = await this.toasts.create({ message, duration, position: 'bottom' });
+    this.toasts ??= import('@ionic/angular/toast-controller').then((m) => this.injector.get(m.ToastController));
+    const toast = await (await this.toasts).create({ message, duration, position: 'bottom' });
     await toast.present();
   }
 
