@@ -132,6 +132,8 @@ test.describe('favourites', () => {
     await page.locator('page-home ion-menu-button').click();
     await page.getByRole('button', { name: 'تسجيل الخروج' }).click();
     await expect.poll(() => stored(page)).toBeNull();
+    // the new feed has replaced the old one on the stack
+    await expect(page.locator('page-home')).toHaveCount(1);
     await expect(feedCards(page)).toHaveCount(10);
     await expect(page.getByRole('button', { name: 'في المفضلة' })).toHaveCount(0);
     await openFavourites(page);
