@@ -7,8 +7,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectPageNav } from '../../app/page-nav';
 import { StarRating } from '../../components/star-rating/star-rating';
-import { ReviewRecord, reviewsOf } from '../../providers/directory/reviews';
-import { MsgProvider } from '../../providers/msg/msg';
+import { Directory } from '../../providers/directory/directory';
+import { ReviewRecord } from '../../providers/directory/reviews';
 import { Session } from '../../providers/session/session';
 import { Ui } from '../../providers/ui/ui';
 
@@ -20,7 +20,7 @@ import { Ui } from '../../providers/ui/ui';
   styleUrl: './user-comments.scss',
 })
 export class UserCommentsPage {
-  private readonly msg = inject(MsgProvider);
+  private readonly directory = inject(Directory);
   private readonly ui = inject(Ui);
   private readonly nav = injectPageNav();
   private readonly userapp = inject(Session).userId();
@@ -35,8 +35,8 @@ export class UserCommentsPage {
     // A guest has given no ratings and has no id to ask with.
     const userapp = this.userapp;
     if (userapp === null) return;
-    const outcome = await this.ui.behindLoader(() => this.msg.reviewsbyuser(userapp));
-    if (outcome.ok) this.items.set(reviewsOf(outcome.reply));
+    const outcome = await this.ui.behindLoader(() => this.directory.reviewsbyuser(userapp));
+    if (outcome.ok) this.items.set(outcome.reply);
   }
 
   protected CounselorsPage(review: ReviewRecord): void {

@@ -5,6 +5,7 @@ import { Requester } from '../msg/request';
 import { QueryPairs } from '../msg/query-encoding';
 import { Value } from '../msg/value-rules';
 import { OrderMessage, ProviderRecord, SectionRecord, ServiceOrder, ServiceRecord, SubSectionRecord } from './records';
+import { ReviewRecord, reviewsOf } from './reviews';
 
 /** A list, or null when the reply is no list at all: pages that keep what they show then tell the two apart. */
 function listOrNull<T>(reply: unknown): T[] | null {
@@ -25,6 +26,9 @@ export class Directory {
   }
   counselorscategory(id: Value): Promise<SubSectionRecord[]> {
     return this.msg.counselorscategory(id).then((reply) => recordsOf<SubSectionRecord>(reply));
+  }
+  reviewsbyuser(id: Value): Promise<ReviewRecord[]> {
+    return this.msg.reviewsbyuser(id).then((reply) => reviewsOf(reply));
   }
   city(): Promise<CityRecord[]> {
     return this.msg.city().then((reply) => recordsOf<CityRecord>(reply));
