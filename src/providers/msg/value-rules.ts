@@ -39,7 +39,7 @@ export function nonEmptyNorZero(value: unknown): boolean {
 
 /** A `Lat` that is not "", null or absent marks a place; `Long` and what the text says are not looked at. */
 export function latGiven(row: { Lat?: unknown }): boolean {
-  return row.Lat !== '' && row.Lat !== null && row.Lat !== undefined;
+  return nonEmpty(row.Lat);
 }
 
 /** Both degrees, when both are given and both are numbers; else null. */
