@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { ARTIST_SESSION, BUYER_SESSION, expect, hook, seedStore, test } from './fixtures';
+import { ARTIST_SESSION, BUYER_SESSION, expect, hook, seedStore, settle, test } from './fixtures';
 import { feedPage, Row } from './gallery';
 
 const AXE_SOURCE = readFileSync(createRequire(__filename).resolve('axe-core/axe.js'), 'utf8');
@@ -93,21 +93,11 @@ const PLACES: { name: string; open: Opener; roles: Role[] }[] = [
 /** The artist's kind is also the one whose account tab holds the provider's entries. */
 const SESSIONS: Record<Role, Record<string, string>> = { guest: {}, buyer: BUYER_SESSION, artist: ARTIST_SESSION };
 
-/** Resolves once no request has been in flight for a short while. */
-function quietNetwork(page: Page): () => Promise<void> {
-  let inFlight = 0;
-  page.on('request', () => inFlight++);
-  page.on('requestfinished', () => inFlight--);
-  page.on('requestfailed', () => inFlight--);
-  return () => expect.poll(() => inFlight, { intervals: [300, 300, 300] }).toBe(0);
-}
-
 /**
- * A tap's ripple tints the ground under a text while it fades. It is drawn two frames after the tap, in the
- * shadow root of its control.
+ * A tap's ripple tints the ground under a text while it fades. It is drawn two frames after the tap (which
+ * `settle` has waited out), in the shadow root of its control.
  */
 async function ripplesGone(page: Page): Promise<void> {
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   await page.waitForFunction(() => {
     const rippling = (root: Document | ShadowRoot): boolean =>
       Array.from(root.querySelectorAll('*')).some(
@@ -148,7 +138,6 @@ test.describe('accessibility', () => {
       // One favourite, so the favourites page shows a card.
       const [favourite] = (await (await request.get(feedPage(1))).json()) as Row[];
       await seedStore(page, { ...SESSIONS[role], FcartItem: JSON.stringify([{ item: favourite, id: favourite.ID }]) });
-      const settled = quietNetwork(page);
       await page.goto('/');
       await expect(page.locator('ion-nav#main-content > .ion-page').first()).toBeAttached();
 
@@ -156,7 +145,7 @@ test.describe('accessibility', () => {
       for (const place of PLACES.filter((p) => p.roles.includes(role))) {
         await closeMenu(page);
         await place.open(page);
-        await settled();
+        await settle(page);
         await ripplesGone(page);
         await expect(page.locator('ion-loading')).toHaveCount(0);
         if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SCRIPT });
