@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { safeAddress } from '../platform/browser';
 
 /** Deployment settings, read from `settings.json` before the app starts. */
 export interface AppSettings {
@@ -73,13 +74,9 @@ export function secureOrigin(settings: AppSettings, host: string): string {
  * host. Null for anything that is not an absolute http(s) address.
  */
 export function secureAddress(settings: AppSettings, address: unknown): string | null {
-  if (typeof address !== 'string') return null;
-  let url: URL;
-  try {
-    url = new URL(address.trim());
-  } catch {
-    return null;
-  }
+  const safe = safeAddress(address);
+  if (safe === null) return null;
+  const url = new URL(safe);
   if (url.protocol === 'http:' && !plainHttpAllowed(settings, url.host)) url.protocol = 'https:';
-  return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
+  return url.href;
 }
