@@ -1,16 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { recordsOf } from '../msg/list-reply';
+import { listOrNull, recordsOf } from '../msg/list-reply';
 import { CityRecord, MsgProvider, SubCityRecord, resultOf } from '../msg/msg';
 import { Requester } from '../msg/request';
 import { QueryPairs } from '../msg/query-encoding';
 import { Value } from '../msg/value-rules';
 import { OrderMessage, ProviderRecord, SectionRecord, ServiceOrder, ServiceRecord, SubSectionRecord } from './records';
 import { ReviewRecord, reviewsOf } from './reviews';
-
-/** A list, or null when the reply is no list at all: pages that keep what they show then tell the two apart. */
-function listOrNull<T>(reply: unknown): T[] | null {
-  return Array.isArray(reply) ? recordsOf<T>(reply) : null;
-}
 
 /**
  * The provider directory's operations with their replies read: sections, places, providers, services,

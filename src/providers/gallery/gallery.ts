@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { recordsOf } from '../msg/list-reply';
+import { listOrNull, recordsOf } from '../msg/list-reply';
 import { CountryRecord, MsgProvider } from '../msg/msg';
 import { Requester, photoBody } from '../msg/request';
 import { QueryPairs } from '../msg/query-encoding';
@@ -19,9 +19,7 @@ export class Gallery {
 
   /** A page of paintings; null for a reply that is no list at all, which some pages tell from an empty one. */
   getallpictures(userid: Value, active: Value, page: Value): Promise<PaintingRecord[] | null> {
-    return this.msg
-      .getallpictures(userid, active, page)
-      .then((reply) => (Array.isArray(reply) ? paintingsOf(reply) : null));
+    return this.msg.getallpictures(userid, active, page).then((reply) => listOrNull<PaintingRecord>(reply));
   }
   paintingsfilter(...query: Parameters<MsgProvider['paintingsfilter']>): Promise<PaintingRecord[]> {
     return this.msg.paintingsfilter(...query).then(paintingsOf);

@@ -2,3 +2,8 @@
 export function recordsOf<T>(reply: unknown): T[] {
   return Array.isArray(reply) ? (reply.filter((r) => r !== null && typeof r === 'object') as T[]) : [];
 }
+
+/** A list, or null when the reply is no list at all: pages that keep what they show then tell the two apart. */
+export function listOrNull<T>(reply: unknown): T[] | null {
+  return Array.isArray(reply) ? recordsOf<T>(reply) : null;
+}

@@ -83,7 +83,7 @@ export type ArtistFormValues = Record<ArtistField, string>;
  * and saved to (none for the password, which is never stored). The profile is saved in this order too,
  * with the display name, made of both Arabic names, after the last name.
  */
-export const ARTIST_FIELDS: readonly { field: ArtistField; key: SessionKey | null }[] = [
+const ARTIST_FIELDS: readonly { field: ArtistField; key: SessionKey | null }[] = [
   { field: 'f_name_ar', key: 'userfnamear' },
   { field: 'l_name_ar', key: 'userlnamear' },
   { field: 'f_name_en', key: 'userfnameen' },
