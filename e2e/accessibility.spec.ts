@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { ARTIST_SESSION, BUYER_SESSION, expect, hook, seedStore, settle, test } from './fixtures';
+import { ARTIST_SESSION, BUYER_SESSION, expect, expectNoLoader, hook, seedStore, settle, test } from './fixtures';
 import { feedPage, Row } from './gallery';
 
 const AXE_SOURCE = readFileSync(createRequire(__filename).resolve('axe-core/axe.js'), 'utf8');
@@ -147,7 +147,7 @@ test.describe('accessibility', () => {
         await place.open(page);
         await settle(page);
         await ripplesGone(page);
-        await expect(page.locator('ion-loading')).toHaveCount(0);
+        await expectNoLoader(page);
         if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SCRIPT });
         const violations = await page.evaluate(
           async (tags) =>

@@ -39,7 +39,7 @@ export function savePhoto(dataDir: string, folder: string, base64: string, prefi
 }
 
 /** Where identity documents and certificates are kept: in the data folder, outside every folder that is served. */
-export function documentFolder(dataDir: string): string {
+function documentFolder(dataDir: string): string {
   return join(dataDir, 'private');
 }
 
