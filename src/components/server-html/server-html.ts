@@ -9,7 +9,7 @@ const DROPPED = ['class', 'id', 'target'];
  * The framework's sanitised form of `html`, without `class`, `id` and `target`: a server's markup cannot wear
  * the app's classes (an `ion-page` link is stretched over the whole page) nor name a window.
  */
-export function serverMarkup(sanitizer: DomSanitizer, html: unknown): string {
+function serverMarkup(sanitizer: DomSanitizer, html: unknown): string {
   const text = typeof html === 'string' || typeof html === 'number' ? String(html) : '';
   const template = document.createElement('template');
   template.innerHTML = sanitizer.sanitize(SecurityContext.HTML, text) ?? '';
