@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from './ionic';
 import { MAP_SCRIPT, MapsScript } from '../providers/platform/map-script';
 import { providePush } from '../providers/platform/push';
 import { APP_SETTINGS, AppSettings } from '../providers/settings/settings';
@@ -14,7 +14,7 @@ export function appConfig(settings: AppSettings, mapScript: Promise<MapsScript |
       provideZonelessChangeDetection(),
       provideHttpClient(),
       // toast and alert messages stay text whatever a later default says
-      provideIonicAngular({ useSetInputAPI: true, mode: 'md', innerHTMLTemplatesEnabled: false }),
+      provideIonic({ useSetInputAPI: true, mode: 'md', innerHTMLTemplatesEnabled: false }),
       { provide: APP_SETTINGS, useValue: settings },
       { provide: MAP_SCRIPT, useValue: mapScript },
       { provide: PAGE_LOADER, useValue: loadPage },

@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../providers/ui/modals';
 import { PageNav } from './page-nav';
 import { PageName, PageParams, isPageName, loadPage } from './pages';
 import { EventBus } from '../providers/events/event-bus';
@@ -11,7 +11,7 @@ import { BrowserPushService, PushService } from '../providers/platform/push';
  * Call in an injection context.
  */
 export function installTestHooks(nav: () => PageNav, push: PushService, rootChosen: Promise<void>): void {
-  const modals = inject(ModalController);
+  const modals = inject(Modals);
   const bus = inject(EventBus);
   const heard: unknown[][] = [];
   // Names and records come from the test at run time; the page stack checks a record's keys as it places the page.

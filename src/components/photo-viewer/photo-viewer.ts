@@ -1,6 +1,6 @@
 import { Component, inject, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../../providers/ui/modals';
 import { addIcons } from 'ionicons';
 import { close, shareSocialOutline } from 'ionicons/icons';
 import { ViewerOptions } from '../../providers/platform/viewer-options';
@@ -14,7 +14,7 @@ import { ShareService } from '../../providers/platform/share';
   styleUrl: './photo-viewer.scss',
 })
 export class PhotoViewerModal {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly sharing = inject(ShareService);
 
   readonly address = input.required<string>();

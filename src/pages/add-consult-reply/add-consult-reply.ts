@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../../providers/ui/modals';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { FormField } from '../../components/form-field/form-field';
@@ -27,7 +27,7 @@ export class AddConsultReplyPage {
   private readonly site = inject(ConsultSite);
   private readonly ui = inject(Ui);
   private readonly browser = inject(SystemBrowser);
-  private readonly modal = inject(ModalController);
+  private readonly modal = inject(Modals);
   private readonly settings = inject(APP_SETTINGS);
 
   protected readonly amount = signal('');

@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../../providers/ui/modals';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { STARS_TOPIC, StarRating } from '../../components/star-rating/star-rating';
@@ -27,7 +27,7 @@ export const REVIEW_SENT = 'تم اضافة التقييم بنجاح';
 export class AddReplyPage {
   private readonly site = inject(ConsultSite);
   private readonly ui = inject(Ui);
-  private readonly modal = inject(ModalController);
+  private readonly modal = inject(Modals);
 
   /** The provider's `ID`. */
   readonly id = input<unknown>('');

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../../app/ionic';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { PAGE_LOADER, PageNav } from '../../app/page-nav';
 import { ProviderRecord } from '../../providers/directory/records';
@@ -27,7 +27,7 @@ describe('provider profile booking', () => {
     const push = vi.spyOn(PageNav.prototype, 'push').mockResolvedValue();
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular({ useSetInputAPI: true }),
+        provideIonic({ useSetInputAPI: true }),
         { provide: IonNav, useValue: {} },
         { provide: PAGE_LOADER, useValue: () => Promise.reject(new Error('no pages here')) },
         { provide: APP_SETTINGS, useValue: DEFAULT_SETTINGS },

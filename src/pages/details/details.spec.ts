@@ -1,7 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { IonNav, provideIonicAngular } from '@ionic/angular';
+import { IonNav } from '@ionic/angular';
+import { provideIonic } from '../../app/ionic';
 import { PAGE_LOADER, PageNav } from '../../app/page-nav';
 import { PositionService } from '../../providers/platform/position';
 import { PhotoViewer } from '../../providers/platform/photo-viewer';
@@ -17,7 +18,7 @@ function open() {
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      provideIonicAngular({ useSetInputAPI: true }),
+      provideIonic({ useSetInputAPI: true }),
       { provide: APP_SETTINGS, useValue: DEFAULT_SETTINGS },
       { provide: PositionService, useValue: { getCurrentPosition: () => new Promise(() => undefined) } },
       { provide: IonNav, useValue: {} },

@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../../providers/ui/modals';
 import { addIcons } from 'ionicons';
 import { locate } from 'ionicons/icons';
 import { EventBus } from '../../providers/events/event-bus';
@@ -32,7 +32,7 @@ const FULL_TYPES = ['mapnewuser', 'mapedit'];
 })
 export class Map {
   private readonly bus = inject(EventBus);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly position = inject(PositionService);
   private readonly maps = inject(RoadMaps);
   private readonly ui = inject(Ui);

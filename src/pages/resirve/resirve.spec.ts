@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../../app/ionic';
 import { PAGE_LOADER } from '../../app/page-nav';
 import { EventBus } from '../../providers/events/event-bus';
 import { APP_SETTINGS, DEFAULT_SETTINGS } from '../../providers/settings/settings';
@@ -13,7 +13,7 @@ describe('ResirvePage', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        provideIonicAngular({ useSetInputAPI: true }),
+        provideIonic({ useSetInputAPI: true }),
         { provide: APP_SETTINGS, useValue: DEFAULT_SETTINGS },
         { provide: PAGE_LOADER, useValue: () => Promise.reject(new Error('no pages here')) },
       ],

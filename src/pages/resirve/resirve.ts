@@ -16,7 +16,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../../providers/ui/modals';
 import { addIcons } from 'ionicons';
 import { calendarOutline, locationOutline } from 'ionicons/icons';
 import { PAGE_LOADER } from '../../app/page-nav';
@@ -71,7 +71,7 @@ export class ResirvePage {
   private readonly directory = inject(Directory);
   private readonly session = inject(Session);
   private readonly ui = inject(Ui);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly browser = inject(SystemBrowser);
   private readonly images = inject(LegacyImageUrl);
   private readonly loadPage = inject(PAGE_LOADER);

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../ui/modals';
 import { ViewerOptions } from './viewer-options';
 
 const ESCAPES = /(?:%[0-9A-Fa-f]{2})+/g;
@@ -49,7 +49,7 @@ export function viewerAddress(address: string, platform: string): string {
 /** The full-screen photo viewer, with a title and share and close buttons. */
 @Injectable({ providedIn: 'root' })
 export class PhotoViewer {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
 
   async show(address: string, title: string, options: ViewerOptions): Promise<void> {
     const { PhotoViewerModal } = await import('../../components/photo-viewer/photo-viewer');
