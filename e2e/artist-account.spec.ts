@@ -22,6 +22,7 @@ import {
   expect,
   expectNoLoader,
   expectQueryPost,
+  openMenu,
   recordRequests,
   test,
 } from './fixtures';
@@ -306,8 +307,8 @@ test.describe('artist profile', () => {
     await field(page, 'page-artist-login', 'كلمة المرور').fill(made['txt_password']);
     await page.locator('page-artist-login').getByRole('button', { name: 'تسجيل دخول' }).click();
     await expect(page.locator('page-home')).toBeVisible();
+    await openMenu(page);
     await expect(menu(page).locator('.who')).toHaveText('هند السالم', { timeout: 3500 });
-    await page.locator('page-home ion-menu-button').click();
     await menu(page).getByRole('button', { name: 'حسابي' }).click();
     await expect(page.locator(PROF)).toBeVisible();
     await expect(page.locator(`${PROF} ion-title`)).toHaveText('تحديث الملف الشخصي');
@@ -344,6 +345,7 @@ test.describe('artist profile', () => {
       userdisplayname: 'هنادي السالم',
       userviber: '+968 1&2',
     });
+    await openMenu(page);
     await expect(menu(page).locator('.who')).toHaveText('هنادي السالم', { timeout: 3500 });
     const saved = await artistSignIn(request, made['txt_mobile'], made['txt_password']);
     expect(saved).toMatchObject({ f_name_ar: 'هنادي', viber: '+968 1&2', mobile: made['txt_mobile'] });

@@ -176,6 +176,24 @@ export async function catchOpens(page: Page): Promise<void> {
 
 export const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[][] }).opened);
 
+/**
+ * Opens the side menu from any page, as its button does, and waits for its body, which the app
+ * draws on the first opening. Under a paused clock the app draws only while the clock runs: pass `clock`.
+ */
+export async function openMenu(page: Page, { clock = false } = {}): Promise<void> {
+  await page.evaluate(
+    () => void (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open(),
+  );
+  const body = page.locator('ion-menu ion-list ion-item').first();
+  if (!clock) return body.waitFor();
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(20);
+      return body.count();
+    })
+    .toBe(1);
+}
+
 export async function expectNoLoader(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }

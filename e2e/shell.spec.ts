@@ -1,4 +1,15 @@
-import { ARTIST_SESSION, BUYER_SESSION, SERVICE, API, expect, hook, recordRequests, seedStore, test } from './fixtures';
+import {
+  ARTIST_SESSION,
+  BUYER_SESSION,
+  SERVICE,
+  API,
+  expect,
+  hook,
+  openMenu,
+  recordRequests,
+  seedStore,
+  test,
+} from './fixtures';
 
 const START = Date.parse('2026-06-01T10:00:00Z');
 const menu = (page: import('@playwright/test').Page) => page.locator('ion-menu');
@@ -124,6 +135,7 @@ test.describe('side menu', () => {
     test(`shows the ${who}'s greeting and entries in order`, async ({ page }) => {
       await seedStore(page, store);
       await page.goto('/');
+      await openMenu(page);
       await expect(menu(page).locator('.welcome')).toHaveText('أهلا وسهلا بك');
       await expect(menu(page).locator('.who')).toHaveText(greeting);
       await expect(menu(page).locator('ion-item ion-label')).toHaveText(entries);
@@ -152,7 +164,8 @@ test.describe('side menu', () => {
     await page.clock.pauseAt(START + 1);
     await page.goto('/');
     await page.waitForFunction(() => 'qirvana' in window);
-    await page.clock.runFor(1000);
+    await openMenu(page, { clock: true });
+    await page.clock.runFor(START + 1000 - (await page.evaluate(() => Date.now())));
     await expect(menu(page).locator('.who')).toHaveText('زائر');
     await page.evaluate((s) => Object.entries(s).forEach(([k, v]) => localStorage.setItem(k, v)), ARTIST_SESSION);
     await page.clock.runFor(1900);
@@ -179,6 +192,7 @@ test.describe('side menu', () => {
     await page.waitForFunction(() => 'qirvana' in window);
     await page.clock.runFor(500);
     await page.locator('page-home ion-menu-button').click();
+    await openMenu(page, { clock: true });
     await page.clock.runFor(500);
     await page.getByRole('button', { name: 'تسجيل الخروج' }).click();
     await page.clock.runFor(500);

@@ -9,6 +9,7 @@ import {
   SERVICE,
   expect,
   expectNoLoader,
+  openMenu,
   test,
 } from './fixtures';
 
@@ -327,11 +328,10 @@ test.describe('the side menu after a sign-in', () => {
     await fill(page, 'page-artist-login', SAMPLE_ARTIST.mobile, SAMPLE_ARTIST.password);
     await submit(page, 'page-artist-login').click();
     await expect.poll(() => storeOf(page).then((s) => s['userRegType'])).toBe('2');
-    const who = menu(page).locator('.who');
-    await expect(who).toHaveText('سارة العتيبي', { timeout: 3500 });
+    await openMenu(page);
+    await expect(menu(page).locator('.who')).toHaveText('سارة العتيبي', { timeout: 3500 });
     await expect(menu(page).getByText('اضافة لوحة')).toHaveCount(1);
     await expect(menu(page).getByText('تسجيل الخروج')).toHaveCount(1);
-    await page.locator('page-home ion-menu-button').click();
     await menu(page).getByRole('button', { name: 'حسابي' }).click();
     await expect(page.locator('page-c-profile')).toBeVisible();
   });
@@ -341,9 +341,9 @@ test.describe('the side menu after a sign-in', () => {
     await fill(page, 'page-login', SAMPLE_BUYER.mobile, SAMPLE_BUYER.password);
     await submit(page, 'page-login').click();
     await expect.poll(() => storeOf(page).then((s) => s['userRegType'])).toBe('1');
+    await openMenu(page);
     await expect(menu(page).locator('.who')).toHaveText('نورة المشترية', { timeout: 3500 });
     await expect(menu(page).getByText('اضافة لوحة')).toHaveCount(0);
-    await page.locator('page-home ion-menu-button').click();
     await menu(page).getByRole('button', { name: 'حسابي' }).click();
     await expect(page.locator('page-profile')).toBeVisible();
   });

@@ -1,4 +1,4 @@
-import { Component, Type, afterNextRender, inject, viewChild } from '@angular/core';
+import { Component, Type, afterNextRender, inject, signal, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -63,6 +63,8 @@ export class MyApp {
   protected readonly userdisplayname = this.signedIn.userdisplayname;
   protected readonly userRegType = this.signedIn.userRegType;
   protected readonly menu = SIDE_MENU;
+  /** The menu's body is not part of the first screen: it is drawn when the menu first opens. */
+  protected readonly menuWanted = signal(false);
 
   constructor() {
     addIcons({
