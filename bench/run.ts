@@ -74,11 +74,11 @@ function addPaintings(running: Running, dataDir: string): void {
   }
 }
 
-/** Every reply of the stand-in servers leaves `ms` late; the app's own files are not delayed. */
-function delayReplies(router: Router, ms: number): void {
+/** Every reply of the stand-in servers leaves `delay.ms` late; the app's own files are not delayed. */
+function delayReplies(router: Router, delay: { ms: number }): void {
   const handle = router.handle.bind(router);
   router.handle = async (req: IncomingMessage, res: ServerResponse) => {
-    await new Promise((r) => setTimeout(r, ms));
+    if (delay.ms) await new Promise((r) => setTimeout(r, delay.ms));
     return handle(req, res);
   };
 }
@@ -271,8 +271,9 @@ async function main(): Promise<void> {
   const ports = portsFrom(PORT_BASE);
   const running = await startServers(dataDir, ports);
   addPaintings(running, dataDir);
+  const delay = { ms: SERVER_DELAY_MS };
   for (const router of [running.context.product, running.context.legacy, running.context.site]) {
-    delayReplies(router, SERVER_DELAY_MS);
+    delayReplies(router, delay);
   }
   const host = '127.0.0.1';
   const settings = {
@@ -301,6 +302,18 @@ async function main(): Promise<void> {
         `pair ${i + 1}/${PAIRS}: card ${Math.round(runs[i].shownAt)} ms, button ${Math.round(shells[i].shownAt)} ms\n`,
       );
     }
+    // the same pairs with replies at once: what the app itself costs, without the servers' share
+    delay.ms = 0;
+    const atOnce: number[] = [];
+    const shellsAtOnce: number[] = [];
+    for (let i = 0; i < PAIRS; i++) {
+      if (i % 2) shellsAtOnce.push((await shellButton(browser, shellAddress)).shownAt);
+      const run = await coldStart(browser, appAddress);
+      await run.context.close();
+      atOnce.push(run.shownAt);
+      if (i % 2 === 0) shellsAtOnce.push((await shellButton(browser, shellAddress)).shownAt);
+    }
+    delay.ms = SERVER_DELAY_MS;
     const times = runs.map((r) => r.shownAt);
     const shellTimes = shells.map((r) => r.shownAt);
     const ratios = times.map((t, i) => t / shellTimes[i]);
@@ -333,6 +346,17 @@ async function main(): Promise<void> {
       [`first card picture shown, cold, median of ${PAIRS}`, spread(times, ' ms'), 'under 2000 ms'],
       [`shell's button shown, cold, median of ${PAIRS}`, spread(shellTimes, ' ms'), ''],
       [`first card / shell's button, per interleaved pair, median of ${PAIRS}`, spread(ratios, 'x', 2), 'at most 1.5x'],
+      [`replies at once: first card picture shown, median of ${PAIRS}`, spread(atOnce, ' ms'), ''],
+      [`replies at once: shell's button shown, median of ${PAIRS}`, spread(shellsAtOnce, ' ms'), ''],
+      [
+        `replies at once: first card / shell's button, per interleaved pair, median of ${PAIRS}`,
+        spread(
+          atOnce.map((t, i) => t / shellsAtOnce[i]),
+          'x',
+          2,
+        ),
+        '',
+      ],
       [`painting page opened from the first card, median of ${PAIRS}`, spread(details, ' ms'), ''],
       [
         `painting page opened / shell's button, per interleaved pair, median of ${PAIRS}`,
@@ -372,7 +396,7 @@ async function main(): Promise<void> {
     const width = [0, 1, 2].map((c) => Math.max(...rows.map((r) => r[c].length), 6));
     const line = (r: string[]) => `| ${r.map((cell, c) => cell.padEnd(width[c])).join(' | ')} |`;
     console.log(
-      `\nPhone profile: Pixel 7 viewport, ${CPU_SLOWDOWN}x CPU slowdown, app files unthrottled, stand-in replies +${SERVER_DELAY_MS} ms\n`,
+      `\nPhone profile: Pixel 7 viewport, ${CPU_SLOWDOWN}x CPU slowdown, app files unthrottled, stand-in replies +${SERVER_DELAY_MS} ms (at once where a row says so)\n`,
     );
     console.log(line(['measure', 'value', 'target']));
     console.log(line(width.map((w) => '-'.repeat(w))));
