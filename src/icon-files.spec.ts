@@ -21,10 +21,11 @@ function sources(dir: string): string[] {
   });
 }
 
+const SOURCES = sources('src').map((path) => ({ path, text: readFileSync(path, 'utf8') }));
+
 function namedIcons(): Set<string> {
   const names = new Set<string>();
-  for (const path of sources('src')) {
-    const text = readFileSync(path, 'utf8');
+  for (const { path, text } of SOURCES) {
     for (const { file, name } of NAMED_AT) {
       if (file.test(path)) for (const match of text.matchAll(name)) names.add(match[1]);
     }
@@ -50,9 +51,14 @@ describe('the icon files copied into the build', () => {
       names: [...copied].filter((name) => !existsSync(`${ICONS}/${name}.svg`)),
     },
     { what: 'copied icons the app never names', names: [...copied].filter((name) => !named.has(name)) },
+    // Icon data imported anywhere lands in the first download, since that module is one chunk.
+    {
+      what: 'sources that import icon data',
+      names: SOURCES.filter(({ text }) => text.includes("'ionicons/icons'")).map(({ path }) => path),
+    },
   ];
 
-  it('copies exactly the icons the app names', () => {
+  it('copies exactly the icons the app names, and no source carries their data', () => {
     expect(named.size).toBeGreaterThan(0);
     for (const { what, names } of cases) expect.soft(names, what).toEqual([]);
   });
