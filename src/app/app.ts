@@ -10,22 +10,6 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
-import { addIcons } from 'ionicons';
-import {
-  brushOutline,
-  calculatorOutline,
-  chevronForwardOutline,
-  fingerPrintOutline,
-  heartOutline,
-  homeOutline,
-  imagesOutline,
-  informationCircleOutline,
-  logInOutline,
-  logOutOutline,
-  mailOutline,
-  megaphoneOutline,
-  personOutline,
-} from 'ionicons/icons';
 import { MsgProvider } from '../providers/msg/msg';
 import { SystemBrowser } from '../providers/platform/browser';
 import { PushService } from '../providers/platform/push';
@@ -67,21 +51,6 @@ export class MyApp {
   protected readonly menuWanted = signal(false);
 
   constructor() {
-    addIcons({
-      homeOutline,
-      personOutline,
-      imagesOutline,
-      informationCircleOutline,
-      fingerPrintOutline,
-      calculatorOutline,
-      megaphoneOutline,
-      brushOutline,
-      heartOutline,
-      mailOutline,
-      logInOutline,
-      logOutOutline,
-      chevronForwardOutline,
-    });
     const rootChosen = this.chooseRoot().catch((err) => console.error('no root page', err));
     void this.platform.ready().then(() => this.platformReady());
     if (this.settings.testHooks) installTestHooks(() => this.pageNav(), this.push, rootChosen);

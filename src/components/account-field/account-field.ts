@@ -2,8 +2,6 @@ import { Component, computed, input, model } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { addIcons } from 'ionicons';
-import { callOutline, lockClosedOutline, mailOutline, personOutline } from 'ionicons/icons';
 
 export type FieldKind = 'text' | 'tel' | 'email' | 'password';
 
@@ -28,8 +26,4 @@ export class AccountField {
     const type = this.type();
     return type === 'tel' ? 'numeric' : type === 'email' ? 'email' : 'text';
   });
-
-  constructor() {
-    addIcons({ callOutline, lockClosedOutline, mailOutline, personOutline });
-  }
 }

@@ -1,15 +1,5 @@
 import { Component, computed, inject, input, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import {
-  callOutline,
-  logoFacebook,
-  logoInstagram,
-  logoPinterest,
-  logoTwitter,
-  logoWhatsapp,
-  mailOutline,
-} from 'ionicons/icons';
 import { ArtistRecord } from '../../providers/gallery/artist';
 import { artistName } from '../../providers/gallery/artist-list';
 import { ImageUrl } from '../../providers/gallery/painting';
@@ -56,10 +46,6 @@ export class ArtistCard {
     PROFILES.filter((p) => nonEmpty(this.record()[p.field])).map((p) => ({ ...p, address: this.record()[p.field] })),
   );
   protected readonly hasWhatsapp = computed(() => nonEmpty(this.record().whatsapp));
-
-  constructor() {
-    addIcons({ callOutline, mailOutline, logoFacebook, logoTwitter, logoInstagram, logoPinterest, logoWhatsapp });
-  }
 
   protected call(): void {
     this.dialer.call(this.record().mobile);

@@ -7,16 +7,6 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { addIcons } from 'ionicons';
-import {
-  logoBehance,
-  logoFacebook,
-  logoInstagram,
-  logoPinterest,
-  logoTwitter,
-  logoWhatsapp,
-  chatbubbleEllipsesOutline,
-} from 'ionicons/icons';
 import { textOf } from '../../providers/ui/value-text';
 import { AccountField } from '../account-field/account-field';
 import { CountryRecord } from '../../providers/msg/msg';
@@ -116,18 +106,6 @@ export class ArtistForm {
     const chosen = this.values().countryname;
     return chosen !== '' && chosen !== '0' && !names.includes(chosen) ? [...names, chosen] : names;
   });
-
-  constructor() {
-    addIcons({
-      logoFacebook,
-      logoBehance,
-      logoPinterest,
-      logoInstagram,
-      logoTwitter,
-      logoWhatsapp,
-      chatbubbleEllipsesOutline,
-    });
-  }
 
   protected set(field: ArtistField, value: unknown): void {
     this.values.update((values) => ({ ...values, [field]: textOf(value) }));

@@ -1,7 +1,5 @@
 import { Component, ViewEncapsulation, computed, inject, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { eyeOutline, heart, heartOutline } from 'ionicons/icons';
 import { HeartState } from '../../providers/gallery/hearts';
 import { ImageUrl, PaintingRecord } from '../../providers/gallery/painting';
 import { PictureFallback } from '../picture-fallback/picture-fallback';
@@ -40,10 +38,6 @@ export class PaintingCard {
   protected readonly hasHearts = computed(() => this.heart() !== undefined);
   protected readonly outline = computed(() => this.heart() !== '1');
   protected readonly filled = computed(() => !(this.heart() === 0 || (this.heart() as unknown) === '0'));
-
-  constructor() {
-    addIcons({ heart, heartOutline, eyeOutline });
-  }
 
   protected tapHeart(event: Event): void {
     event.stopPropagation();

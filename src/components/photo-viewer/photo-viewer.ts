@@ -1,8 +1,6 @@
 import { Component, inject, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { Modals } from '../../providers/ui/modals';
-import { addIcons } from 'ionicons';
-import { close, shareSocialOutline } from 'ionicons/icons';
 import { ViewerOptions } from '../../providers/platform/viewer-options';
 import { ShareService } from '../../providers/platform/share';
 
@@ -20,10 +18,6 @@ export class PhotoViewerModal {
   readonly address = input.required<string>();
   readonly title = input('');
   readonly options = input<ViewerOptions>({ share: true, closeButton: true, copyToReference: false });
-
-  constructor() {
-    addIcons({ close, shareSocialOutline });
-  }
 
   protected close(): void {
     void this.modals.dismiss();

@@ -1,7 +1,5 @@
 import { Component, computed, inject, input, linkedSignal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { star, starHalf, starOutline } from 'ionicons/icons';
 import { EventBus } from '../../providers/events/event-bus';
 
 /** Topic on which a settable star control announces each value the user picks. */
@@ -40,10 +38,6 @@ export class StarRating {
   private readonly rating = linkedSignal(() => ratingOf(this.value(), this.max()));
   protected readonly shapes = computed(() => starShapes(this.rating(), this.max()));
   protected readonly label = computed(() => `${this.rating()} من ${this.max()}`);
-
-  constructor() {
-    addIcons({ star, starHalf, starOutline });
-  }
 
   protected pick(stars: number): void {
     this.rating.set(stars);

@@ -7,8 +7,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Modals } from '../../providers/ui/modals';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { FormField } from '../../components/form-field/form-field';
 import { SystemBrowser } from '../../providers/platform/browser';
 import { APP_SETTINGS, secureAddress } from '../../providers/settings/settings';
@@ -32,10 +30,6 @@ export class AddConsultReplyPage {
 
   protected readonly amount = signal('');
   protected readonly canSend = computed(() => this.amount() !== '');
-
-  constructor() {
-    addIcons({ close });
-  }
 
   protected initializeItems(): void {
     if (this.canSend()) void this.send();

@@ -7,8 +7,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Modals } from '../../providers/ui/modals';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { STARS_TOPIC, StarRating } from '../../components/star-rating/star-rating';
 import { FormField } from '../../components/form-field/form-field';
 import { EventBus } from '../../providers/events/event-bus';
@@ -37,7 +35,6 @@ export class AddReplyPage {
   protected readonly canSend = computed(() => this.content() !== '');
 
   constructor() {
-    addIcons({ close });
     const stop = inject(EventBus).subscribe(STARS_TOPIC, (value) => (this.rating = value));
     inject(DestroyRef).onDestroy(stop);
   }

@@ -10,8 +10,6 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { brushOutline, eyeOutline, searchOutline } from 'ionicons/icons';
 import { injectPageNav } from '../../app/page-nav';
 import { ArtistListRecord, artistName } from '../../providers/gallery/artist-list';
 import { ImageUrl } from '../../providers/gallery/painting';
@@ -54,7 +52,6 @@ export class AllArtistPage {
   private page = 1;
 
   constructor() {
-    addIcons({ searchOutline, brushOutline, eyeOutline });
     void this.ListBrands('');
   }
 

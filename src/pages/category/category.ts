@@ -11,8 +11,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { funnelOutline } from 'ionicons/icons';
 import { injectPageNav } from '../../app/page-nav';
 import { SectionTiles } from '../../components/section-tiles/section-tiles';
 import { ServerHtml } from '../../components/server-html/server-html';
@@ -53,10 +51,6 @@ export class CategoryPage implements OnInit {
   readonly item = input<SectionRecord | null>(null);
 
   protected readonly items = signal<SubSectionRecord[]>([]);
-
-  constructor() {
-    addIcons({ funnelOutline });
-  }
 
   ngOnInit(): void {
     void this.ListBrands();

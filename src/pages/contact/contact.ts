@@ -7,20 +7,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import {
-  chevronForwardOutline,
-  cogOutline,
-  fingerPrintOutline,
-  heartOutline,
-  imageOutline,
-  informationCircleOutline,
-  lockClosedOutline,
-  mailOutline,
-  personOutline,
-  powerOutline,
-  shareSocialOutline,
-} from 'ionicons/icons';
 import { injectPageNav } from '../../app/page-nav';
 import type { PageName } from '../../app/pages';
 import { ARTIST_ROLE, Session, injectSessionSignals } from '../../providers/session/session';
@@ -75,22 +61,6 @@ export class ContactPage {
   protected readonly userRegType = this.signals.userRegType;
   protected readonly signedIn = computed(() => this.userapp() !== null);
   protected readonly entries = computed(() => MENU.filter((entry) => this.isShown(entry.shown)));
-
-  constructor() {
-    addIcons({
-      personOutline,
-      imageOutline,
-      lockClosedOutline,
-      informationCircleOutline,
-      fingerPrintOutline,
-      cogOutline,
-      mailOutline,
-      shareSocialOutline,
-      heartOutline,
-      powerOutline,
-      chevronForwardOutline,
-    });
-  }
 
   private isShown(shown: Shown): boolean {
     switch (shown) {

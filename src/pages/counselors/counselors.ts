@@ -11,8 +11,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { documentTextOutline, locationOutline, videocamOutline } from 'ionicons/icons';
 import { injectPageNav } from '../../app/page-nav';
 import { ServerHtml } from '../../components/server-html/server-html';
 import { Directory } from '../../providers/directory/directory';
@@ -65,10 +63,6 @@ export class CounselorsPage implements OnInit {
   /** `IsPin` off leaves out the speciality prefix. */
   protected readonly pinned = onUnlessZeroOrFalse;
   protected readonly given = nonBlank;
-
-  constructor() {
-    addIcons({ documentTextOutline, locationOutline, videocamOutline });
-  }
 
   ngOnInit(): void {
     if (!this.data()) void this.ListProvider();

@@ -7,8 +7,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { callOutline, pricetagOutline, shareSocialOutline } from 'ionicons/icons';
 import { textOf } from '../../providers/ui/value-text';
 import { injectPageNav } from '../../app/page-nav';
 import { Gallery } from '../../providers/gallery/gallery';
@@ -59,10 +57,6 @@ export class DetailsPage implements OnInit {
       ['الوصف : ', textOf(d.details)],
     ] as const;
   });
-
-  constructor() {
-    addIcons({ pricetagOutline, callOutline, shareSocialOutline });
-  }
 
   ngOnInit(): void {
     this.reportView();

@@ -7,8 +7,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { heart, trashOutline } from 'ionicons/icons';
 import { injectPageNav } from '../../app/page-nav';
 import { EAGER_CARDS, PaintingCard } from '../../components/painting-card/painting-card';
 import { FavoriteEntry } from '../../providers/gallery/favorite-entry';
@@ -29,7 +27,6 @@ export class FavoritePage {
   protected readonly items = signal<FavoriteEntry[]>([]);
 
   constructor() {
-    addIcons({ heart, trashOutline });
     this.readList();
   }
 

@@ -12,8 +12,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { funnelOutline, locationOutline, mapOutline } from 'ionicons/icons';
 import { injectPageNav } from '../../app/page-nav';
 import { Directory } from '../../providers/directory/directory';
 import { LegacyImageUrl, NO_LIMIT_KM, ProviderRecord } from '../../providers/directory/records';
@@ -78,10 +76,6 @@ export class FilterPersonPage {
     return this.items().filter((p) => withinLimit(p, limit));
   });
   protected readonly hasPlace = latGiven;
-
-  constructor() {
-    addIcons({ funnelOutline, locationOutline, mapOutline });
-  }
 
   ionViewWillEnter(): void {
     void this.refresh();

@@ -9,8 +9,6 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { locationOutline, searchOutline } from 'ionicons/icons';
 import { Directory } from '../../providers/directory/directory';
 import { LegacyImageUrl, ProviderRecord, SectionRecord } from '../../providers/directory/records';
 import { MapsApp } from '../../providers/platform/maps-app';
@@ -70,7 +68,6 @@ export class FreelancerPage implements OnInit, OnDestroy {
   private visit = 0;
 
   constructor() {
-    addIcons({ searchOutline, locationOutline });
     this.placeholder = this.session.language() === 'en' ? 'Find a place' : 'البحث عن مكان';
     void this.ListSections();
   }

@@ -11,8 +11,6 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { arrowDownOutline, funnelOutline } from 'ionicons/icons';
 import { injectPageNav } from '../../app/page-nav';
 import { EAGER_CARDS } from '../../components/painting-card/painting-card';
 import { PaintingGrid } from '../../components/painting-grid/painting-grid';
@@ -58,7 +56,6 @@ export class HomePage {
   private page = 1;
 
   constructor() {
-    addIcons({ funnelOutline, arrowDownOutline });
     void this.ListBrands();
   }
 

@@ -5,8 +5,6 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Modals } from '../../providers/ui/modals';
-import { addIcons } from 'ionicons';
-import { locate } from 'ionicons/icons';
 import { EventBus } from '../../providers/events/event-bus';
 import { nonEmptyNorZero } from '../../providers/msg/value-rules';
 import { PositionService } from '../../providers/platform/position';
@@ -53,7 +51,6 @@ export class Map {
   private closed = false;
 
   constructor() {
-    addIcons({ locate });
     afterNextRender(() => this.open());
     inject(DestroyRef).onDestroy(() => {
       this.closed = true;

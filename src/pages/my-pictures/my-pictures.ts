@@ -9,8 +9,6 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { createOutline, trashOutline } from 'ionicons/icons';
 import { injectPageNav } from '../../app/page-nav';
 import { EAGER_CARDS, PaintingCard } from '../../components/painting-card/painting-card';
 import { Gallery } from '../../providers/gallery/gallery';
@@ -52,7 +50,6 @@ export class MyPicturesPage {
   protected readonly items = signal<PaintingRecord[]>([]);
 
   constructor() {
-    addIcons({ trashOutline, createOutline });
     void this.ListBrandswork();
   }
 

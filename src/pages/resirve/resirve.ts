@@ -17,8 +17,6 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Modals } from '../../providers/ui/modals';
-import { addIcons } from 'ionicons';
-import { calendarOutline, locationOutline } from 'ionicons/icons';
 import { PAGE_LOADER } from '../../app/page-nav';
 import { Directory } from '../../providers/directory/directory';
 import { LegacyImageUrl, ProviderRecord } from '../../providers/directory/records';
@@ -94,7 +92,6 @@ export class ResirvePage {
   protected readonly canBook = computed(() => this.myDate() !== '' && this.notes() !== '');
 
   constructor() {
-    addIcons({ calendarOutline, locationOutline });
     const stop = inject(EventBus).subscribe('from:success', (text, lat, lng) =>
       this.picked.set({ text: String(text ?? ''), lat, lng }),
     );

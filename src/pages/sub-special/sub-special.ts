@@ -7,8 +7,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { funnel } from 'ionicons/icons';
 import { SpecialityTiles } from '../../components/speciality-tiles/speciality-tiles';
 import { Directory } from '../../providers/directory/directory';
 import { SubSectionRecord } from '../../providers/directory/records';
@@ -42,10 +40,6 @@ export class SubSpecialPage implements OnInit {
   readonly name = input<string>('');
 
   protected readonly items = signal<SubSectionRecord[]>([]);
-
-  constructor() {
-    addIcons({ funnel });
-  }
 
   ngOnInit(): void {
     void this.ListBrands();

@@ -1,6 +1,4 @@
 import { Directive, ElementRef, InjectionToken, Provider, Type, computed, inject, signal } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { chatbubblesOutline, homeOutline, locationOutline, personOutline } from 'ionicons/icons';
 import { PAGE_LOADER } from '../../app/page-nav';
 import type { PageName } from '../../app/pages';
 import { TAB_SWITCH } from './tab-switch';
@@ -35,10 +33,6 @@ export abstract class TabFrame {
   private readonly selected = signal('');
   private readonly asked = new Set<string>();
   protected readonly barHidden = computed(() => (this.depths()[this.selected()] ?? 1) > 1);
-
-  constructor() {
-    addIcons({ homeOutline, chatbubblesOutline, locationOutline, personOutline });
-  }
 
   /** Both Ionic's output and the element's event land here; either carries the tab's name. */
   protected tabChanged(event: { tab?: string; detail?: { tab?: string } }): void {

@@ -6,8 +6,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { calendarOutline, chatbubbleOutline, chevronForward } from 'ionicons/icons';
 import { injectPageNav } from '../../app/page-nav';
 import { Directory } from '../../providers/directory/directory';
 import { ServiceOrder } from '../../providers/directory/records';
@@ -28,10 +26,6 @@ export class UserConsultsPage {
   private readonly nav = injectPageNav();
 
   protected readonly items = signal<ServiceOrder[]>([]);
-
-  constructor() {
-    addIcons({ calendarOutline, chatbubbleOutline, chevronForward });
-  }
 
   ionViewWillEnter(): void {
     void this.ListBrands();
