@@ -47,7 +47,7 @@ export class MyApp {
   protected readonly userdisplayname = this.signedIn.userdisplayname;
   protected readonly userRegType = this.signedIn.userRegType;
   protected readonly menu = SIDE_MENU;
-  /** The menu's body is not part of the first screen: it is drawn two seconds after start, or sooner if opened. */
+  /** The menu's body is not part of the first screen: it is drawn when the browser is first idle, or sooner if opened. */
   protected readonly menuWanted = signal(false);
 
   constructor() {
