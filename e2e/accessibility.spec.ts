@@ -50,6 +50,8 @@ const sideMenu: Opener = async (page) => {
   const menu = page.locator('ion-menu');
   await expect(menu).toHaveClass(/show-menu/);
   await expect.poll(() => menu.evaluate((m) => (m as unknown as { isOpen(): Promise<boolean> }).isOpen())).toBe(true);
+  // the body is drawn on the first opening
+  await menu.locator('ion-list ion-item').first().waitFor();
 };
 const closeMenu = (page: Page) =>
   page

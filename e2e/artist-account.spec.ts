@@ -345,7 +345,6 @@ test.describe('artist profile', () => {
       userdisplayname: 'هنادي السالم',
       userviber: '+968 1&2',
     });
-    await openMenu(page);
     await expect(menu(page).locator('.who')).toHaveText('هنادي السالم', { timeout: 3500 });
     const saved = await artistSignIn(request, made['txt_mobile'], made['txt_password']);
     expect(saved).toMatchObject({ f_name_ar: 'هنادي', viber: '+968 1&2', mobile: made['txt_mobile'] });

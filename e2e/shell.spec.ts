@@ -164,6 +164,7 @@ test.describe('side menu', () => {
     await page.clock.pauseAt(START + 1);
     await page.goto('/');
     await page.waitForFunction(() => 'qirvana' in window);
+    // drawing the menu's body runs the clock a little; the rest of the first second follows
     await openMenu(page, { clock: true });
     await page.clock.runFor(START + 1000 - (await page.evaluate(() => Date.now())));
     await expect(menu(page).locator('.who')).toHaveText('زائر');
@@ -191,7 +192,6 @@ test.describe('side menu', () => {
     await page.goto('/');
     await page.waitForFunction(() => 'qirvana' in window);
     await page.clock.runFor(500);
-    await page.locator('page-home ion-menu-button').click();
     await openMenu(page, { clock: true });
     await page.clock.runFor(500);
     await page.getByRole('button', { name: 'تسجيل الخروج' }).click();

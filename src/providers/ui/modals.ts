@@ -1,7 +1,6 @@
 import { EnvironmentInjector, Injectable, createEnvironmentInjector, inject } from '@angular/core';
+import type { ModalOptions } from '@ionic/angular/common';
 import type { ModalController } from '@ionic/angular/modal-controller';
-
-type ModalOptions = Parameters<ModalController['create']>[0];
 
 /** Ionic's modal controller, loaded with the first modal: the first screen shows none. */
 @Injectable({ providedIn: 'root' })
@@ -10,7 +9,8 @@ export class Modals {
   private controller?: Promise<ModalController>;
 
   private load(): Promise<ModalController> {
-    // Pages shown in a modal inject `Modals` again; the controller's own injector only serves its modals.
+    // The controller has no root provider: a child injector makes it; pages shown in its modals
+    // still get the root `Modals`.
     return (this.controller ??= import('@ionic/angular/modal-controller').then((m) =>
       createEnvironmentInjector([m.ModalController], this.injector).get(m.ModalController),
     ));
