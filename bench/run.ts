@@ -245,6 +245,28 @@ async function scrollFeed(browser: Browser, app: string, product: string) {
   return result;
 }
 
+/**
+ * `PAIRS` cold starts of each, in pairs; every other pair starts with the shell, so a drift in the
+ * machine's load weighs on both alike.
+ */
+async function interleaved<A extends { shownAt: number }, S extends { shownAt: number }>(
+  app: () => Promise<A>,
+  shell: () => Promise<S>,
+  label: string,
+): Promise<{ apps: A[]; shells: S[] }> {
+  const apps: A[] = [];
+  const shells: S[] = [];
+  for (let i = 0; i < PAIRS; i++) {
+    if (i % 2) shells.push(await shell());
+    apps.push(await app());
+    if (i % 2 === 0) shells.push(await shell());
+    process.stderr.write(
+      `${label}, pair ${i + 1}/${PAIRS}: card ${Math.round(apps[i].shownAt)} ms, button ${Math.round(shells[i].shownAt)} ms\n`,
+    );
+  }
+  return { apps, shells };
+}
+
 const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
 
 /** "median (least–most)" */
@@ -291,29 +313,25 @@ async function main(): Promise<void> {
 
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
-    const runs = [];
-    const shells = [];
-    // every other pair starts with the shell, so a drift in the machine's load weighs on both alike
-    for (let i = 0; i < PAIRS; i++) {
-      if (i % 2) shells.push(await shellButton(browser, shellAddress));
-      runs.push(await firstCard(browser, appAddress));
-      if (i % 2 === 0) shells.push(await shellButton(browser, shellAddress));
-      process.stderr.write(
-        `pair ${i + 1}/${PAIRS}: card ${Math.round(runs[i].shownAt)} ms, button ${Math.round(shells[i].shownAt)} ms\n`,
-      );
-    }
+    const { apps: runs, shells } = await interleaved(
+      () => firstCard(browser, appAddress),
+      () => shellButton(browser, shellAddress),
+      'replies +' + SERVER_DELAY_MS + ' ms',
+    );
     // the same pairs with replies at once: what the app itself costs, without the servers' share
     delay.ms = 0;
-    const atOnce: number[] = [];
-    const shellsAtOnce: number[] = [];
-    for (let i = 0; i < PAIRS; i++) {
-      if (i % 2) shellsAtOnce.push((await shellButton(browser, shellAddress)).shownAt);
-      const run = await coldStart(browser, appAddress);
-      await run.context.close();
-      atOnce.push(run.shownAt);
-      if (i % 2 === 0) shellsAtOnce.push((await shellButton(browser, shellAddress)).shownAt);
-    }
+    const quick = await interleaved(
+      async () => {
+        const run = await coldStart(browser, appAddress);
+        await run.context.close();
+        return run;
+      },
+      () => shellButton(browser, shellAddress),
+      'replies at once',
+    );
     delay.ms = SERVER_DELAY_MS;
+    const atOnce = quick.apps.map((r) => r.shownAt);
+    const shellsAtOnce = quick.shells.map((r) => r.shownAt);
     const times = runs.map((r) => r.shownAt);
     const shellTimes = shells.map((r) => r.shownAt);
     const ratios = times.map((t, i) => t / shellTimes[i]);
