@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { MsgProvider, resultOf } from '../msg/msg';
+import { resultOf } from '../msg/list-reply';
+import { MsgProvider } from '../msg/msg';
 import { APP_SETTINGS, DEFAULT_SETTINGS } from '../settings/settings';
 import { Directory } from './directory';
 

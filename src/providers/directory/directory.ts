@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { listOrNull, recordsOf } from '../msg/list-reply';
-import { CityRecord, MsgProvider, SubCityRecord, resultOf } from '../msg/msg';
+import { listOrNull, recordsOf, resultOf } from '../msg/list-reply';
+import { CityRecord, MsgProvider, SubCityRecord } from '../msg/msg';
 import { Requester } from '../msg/request';
 import { QueryPairs } from '../msg/query-encoding';
 import { Value } from '../msg/value-rules';

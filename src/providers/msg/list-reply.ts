@@ -7,3 +7,14 @@ export function recordsOf<T>(reply: unknown): T[] {
 export function listOrNull<T>(reply: unknown): T[] | null {
   return Array.isArray(reply) ? recordsOf<T>(reply) : null;
 }
+
+/** Reply envelope of the web-service methods that return a list. */
+export interface ResultReply<T = unknown> {
+  result: T[];
+}
+
+/** The `result` list of a web-service reply, its elements as they came; a reply without one holds none. */
+export function resultOf(reply: unknown): unknown[] {
+  const result = reply !== null && typeof reply === 'object' ? (reply as Partial<ResultReply>).result : undefined;
+  return Array.isArray(result) ? result : [];
+}

@@ -4,17 +4,6 @@ import { textOf } from '../ui/value-text';
 import { Requester } from './request';
 import { Value } from './value-rules';
 
-/** Reply envelope of the web-service methods that return a list. */
-export interface ResultReply<T = unknown> {
-  result: T[];
-}
-
-/** The `result` list of a web-service reply, its elements as they came; a reply without one holds none. */
-export function resultOf(reply: unknown): unknown[] {
-  const result = reply !== null && typeof reply === 'object' ? (reply as Partial<ResultReply>).result : undefined;
-  return Array.isArray(result) ? result : [];
-}
-
 export interface CountryRecord {
   Country_Name: string;
 }

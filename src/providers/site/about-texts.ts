@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { resultOf } from '../msg/msg';
+import { resultOf } from '../msg/list-reply';
 import { Requester } from '../msg/request';
 
 /** The information pages' texts on the product server. */
