@@ -1,9 +1,5 @@
 import { APIRequestContext, Page } from '@playwright/test';
 import { API, SERVICE, expect, hook, pickPhoto, seedStore, strictQuery } from './fixtures';
-export { NO_ELEMENT, answer } from './fixtures';
-
-/** The strict query encoding the servers expect. */
-export const query = strictQuery;
 
 /** Starts the app with a store and opens a page by name, as root or pushed over the first page. */
 export async function open(
@@ -54,7 +50,7 @@ export function freshMobile(): string {
 export async function newBuyer(request: APIRequestContext, name = 'ريم الشهري') {
   const buyer = { name, email: `${freshMobile()}@buyers.example`, mobile: freshMobile(), password: 'pw&=+#1' };
   const reply = await request.get(
-    `${SERVICE}addAppUser?${query([
+    `${SERVICE}addAppUser?${strictQuery([
       ['name', buyer.name],
       ['email', buyer.email],
       ['mobile', buyer.mobile],
@@ -70,7 +66,7 @@ export async function newBuyer(request: APIRequestContext, name = 'ريم الش
 
 export async function buyerSignIn(request: APIRequestContext, mobile: string, password: string) {
   const reply = await request.get(
-    `${SERVICE}AppUserLogin?${query([
+    `${SERVICE}AppUserLogin?${strictQuery([
       ['mobile', mobile],
       ['password', password],
       ['token', ''],
@@ -81,7 +77,7 @@ export async function buyerSignIn(request: APIRequestContext, mobile: string, pa
 
 export async function artistSignIn(request: APIRequestContext, mobile: string, password: string) {
   const reply = await request.get(
-    `${API}artistlogin.aspx?${query([
+    `${API}artistlogin.aspx?${strictQuery([
       ['mobile', mobile],
       ['password', password],
     ])}`,

@@ -1,15 +1,12 @@
 import { APIRequestContext, Page } from '@playwright/test';
 import {
-  NO_ELEMENT,
   PHOTO_BASE64,
-  answer,
   artistSignIn,
   choosePhoto,
   expectToast,
   field,
   freshMobile,
   open,
-  query,
   stack,
   storeOf,
 } from './accounts';
@@ -18,12 +15,15 @@ import {
   API,
   BAD_REPLIES,
   CHECK_CONNECTION,
+  NO_ELEMENT,
   PRODUCT,
+  answer,
   expect,
   expectNoLoader,
   expectQueryPost,
   openMenu,
   recordRequests,
+  strictQuery,
   test,
 } from './fixtures';
 
@@ -121,7 +121,7 @@ function postTo(page: Page, path: string) {
 /** An artist account made through the stand-in server, with a photo. */
 async function newArtist(request: APIRequestContext): Promise<Form & { id: string }> {
   const form = artist(freshMobile());
-  const reply = await request.post(`${API}addmandoobapi.aspx?${query(SIGN_UP_ORDER.map((k) => [k, form[k]]))}`, {
+  const reply = await request.post(`${API}addmandoobapi.aspx?${strictQuery(SIGN_UP_ORDER.map((k) => [k, form[k]]))}`, {
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     data: `base64String=${PHOTO_BASE64}`,
   });
@@ -371,7 +371,7 @@ test.describe('artist profile', () => {
     await button(page).click();
     const request = await sent;
     expect(request.url()).toBe(
-      `${API}updateMandoobApi.aspx?${query([
+      `${API}updateMandoobApi.aspx?${strictQuery([
         ['id', '9'],
         ['f_name_ar', 'ع'],
         ['l_name_ar', 'ب'],

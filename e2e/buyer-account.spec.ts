@@ -1,7 +1,5 @@
 import { Page } from '@playwright/test';
 import {
-  NO_ELEMENT,
-  answer,
   buyerSignIn,
   expectNoToast,
   expectToast,
@@ -9,7 +7,6 @@ import {
   freshMobile,
   newBuyer,
   open,
-  query,
   stack,
   storeOf,
 } from './accounts';
@@ -18,10 +15,13 @@ import {
   BAD_REPLIES,
   CHECK_CONNECTION,
   CHECK_INPUT,
+  NO_ELEMENT,
   SAMPLE_BUYER,
   SERVICE,
+  answer,
   expect,
   expectNoLoader,
+  strictQuery,
   test,
 } from './fixtures';
 
@@ -87,7 +87,7 @@ test.describe('buyer sign-up', () => {
     const request = await sent;
     expect(request.method()).toBe('GET');
     expect(request.url()).toBe(
-      `${SERVICE}addAppUser?${query([
+      `${SERVICE}addAppUser?${strictQuery([
         ['name', values[0]],
         ['email', values[1]],
         ['mobile', mobile],

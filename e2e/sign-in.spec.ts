@@ -1,15 +1,18 @@
 import { Page } from '@playwright/test';
-import { NO_ELEMENT, answer, expectNoToast, expectToast, field, open, query, stack, storeOf } from './accounts';
+import { expectNoToast, expectToast, field, open, stack, storeOf } from './accounts';
 import {
   API,
   BAD_REPLIES,
   CHECK_CONNECTION,
+  NO_ELEMENT,
   SAMPLE_ARTIST,
   SAMPLE_BUYER,
   SERVICE,
+  answer,
   expect,
   expectNoLoader,
   openMenu,
+  strictQuery,
   test,
 } from './fixtures';
 
@@ -221,7 +224,7 @@ test.describe('sign-in requests', () => {
     const sent = page.waitForRequest((r) => r.url().includes('AppUserLogin'));
     await submit(page, 'page-login').click();
     expect((await sent).url()).toBe(
-      `${SERVICE}AppUserLogin?${query([
+      `${SERVICE}AppUserLogin?${strictQuery([
         ['mobile', '05 5'],
         ['password', 'a&b=c+d#e'],
         ['token', ''],

@@ -1,5 +1,5 @@
 import { Page, Request } from '@playwright/test';
-import { expectToast, query, storeOf } from './accounts';
+import { expectToast, storeOf } from './accounts';
 import {
   BAD_REPLIES,
   BUYER_SESSION,
@@ -11,6 +11,7 @@ import {
   fulfil,
   hook,
   seedStore,
+  strictQuery,
   test,
   toasts,
 } from './fixtures';
@@ -33,7 +34,7 @@ async function start(page: Page, store: Record<string, string> = BUYER_SESSION) 
 /** The one request the form sends to a site route, checked whole: POST, every field in the query, no body. */
 async function expectSitePost(request: Request, route: string, pairs: [string, string][]) {
   expect(request.method()).toBe('POST');
-  expect(request.url()).toBe(`${ROUTES}${route}?${query(pairs)}`);
+  expect(request.url()).toBe(`${ROUTES}${route}?${strictQuery(pairs)}`);
   expect(request.postData() ?? '').toBe('');
   expect(request.headers()['content-type']).toBeUndefined();
 }
@@ -239,7 +240,7 @@ test.describe('rating form', () => {
     await send(page).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     expect(sent[1].url()).toBe(
-      `${ROUTES}add-reviews?${query([
+      `${ROUTES}add-reviews?${strictQuery([
         ['user_id', '1'],
         ['counselor_id', '5'],
         ['conselt_reson', ''],
