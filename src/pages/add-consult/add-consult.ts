@@ -1,11 +1,11 @@
 import { Component, computed, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { BackButton } from '../../app/ionic-elements';
 import { LegacyImageUrl, ProviderRecord } from '../../providers/directory/records';
 import { FormField } from '../../components/form-field/form-field';
 import { ConsultSite } from '../../providers/site/consult-site';
@@ -18,7 +18,7 @@ export const REQUEST_SENT = 'تم ارسال الطلب بنجاح';
 /** A consultation request to one provider, sent to the consultation site. */
 @Component({
   selector: 'page-add-consult',
-  imports: [FormField, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton],
+  imports: [FormField, IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonButton],
   templateUrl: './add-consult.html',
   styleUrl: './add-consult.scss',
 })

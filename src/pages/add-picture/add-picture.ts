@@ -1,10 +1,10 @@
 import { Component, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { BackButton } from '../../app/ionic-elements';
 import { EMPTY_PAINTING, PaintingForm, PaintingSubmission } from '../../components/painting-form/painting-form';
 import { Gallery } from '../../providers/gallery/gallery';
 import { RequestFailure } from '../../providers/msg/request';
@@ -17,7 +17,7 @@ export const CHECK_PRICE = 'السعر يجب ان يكون فقط أرقام ..
 /** Publishes a new painting of the signed-in artist. */
 @Component({
   selector: 'page-add-picture',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, PaintingForm],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, PaintingForm],
   templateUrl: './add-picture.html',
 })
 export class AddPicturePage {

@@ -1,5 +1,4 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,6 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { BackButton } from '../../app/ionic-elements';
 import { FormField } from '../../components/form-field/form-field';
 import { MsgProvider } from '../../providers/msg/msg';
 import { Session } from '../../providers/session/session';
@@ -28,7 +28,7 @@ const EMPTY: Record<Field, string> = { name: '', nameen: '', price: '', hours: '
 /** Adds a service to the signed-in provider's list; the page stays open for the next one. */
 @Component({
   selector: 'page-add-service',
-  imports: [FormField, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonButton],
+  imports: [FormField, IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonList, IonButton],
   templateUrl: './add-service.html',
   styleUrl: './add-service.scss',
 })

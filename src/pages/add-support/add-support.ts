@@ -7,12 +7,12 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { BackButton } from '../../app/ionic-elements';
 import { typedValue } from '../../providers/ui/typed-value';
 import { FormField } from '../../components/form-field/form-field';
 import { MsgProvider } from '../../providers/msg/msg';
@@ -30,7 +30,7 @@ export const SENT = 'تم ارسال الرسالة بنجاح';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonMenuButton,
     IonTitle,
     IonContent,

@@ -1,10 +1,10 @@
 import { Component, OnInit, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { BackButton } from '../../app/ionic-elements';
 import { ArtistCard } from '../../components/artist-card/artist-card';
 import { PaintingGrid } from '../../components/painting-grid/painting-grid';
 import { ArtistRecord } from '../../providers/gallery/artist';
@@ -18,7 +18,7 @@ import { Ui } from '../../providers/ui/ui';
 /** An artist's page: the profile card with the CV, and page 1 of the artist's works with hearts. */
 @Component({
   selector: 'page-artist',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ArtistCard, PaintingGrid],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, ArtistCard, PaintingGrid],
   templateUrl: './artist.html',
   styleUrl: './artist.scss',
 })

@@ -1,18 +1,18 @@
 import { Component } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { BackButton } from '../../app/ionic-elements';
 import { SectionTiles } from '../../components/section-tiles/section-tiles';
 import { SectionGrid, sectionGroup } from '../section-grid';
 
 /** The appointment sections: group "2". */
 @Component({
   selector: 'page-care',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, SectionTiles],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonMenuButton, IonTitle, IonContent, SectionTiles],
   templateUrl: './care.html',
   providers: sectionGroup('2'),
 })

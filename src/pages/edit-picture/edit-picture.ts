@@ -1,10 +1,10 @@
 import { Component, computed, inject, input } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { BackButton } from '../../app/ionic-elements';
 import { PaintingForm, PaintingSubmission, valuesOf } from '../../components/painting-form/painting-form';
 import { PaintingRecord } from '../../providers/gallery/painting';
 import { textOf } from '../../providers/ui/value-text';
@@ -17,7 +17,7 @@ export const EDITED = 'تمت تعديل اللوحة بنجاح';
 /** Changes one of the signed-in artist's paintings; the form starts from the record it was opened with. */
 @Component({
   selector: 'page-edit-picture',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, PaintingForm],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, PaintingForm],
   templateUrl: './edit-picture.html',
 })
 export class EditPicturePage {

@@ -1,5 +1,4 @@
 import { Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,6 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { BackButton } from '../../app/ionic-elements';
 import { Directory } from '../../providers/directory/directory';
 import { LegacyImageUrl, OrderMessage, ServiceOrder } from '../../providers/directory/records';
 import { PhotoPicker, PictureChoice } from '../../providers/platform/photo-picker';
@@ -21,7 +21,7 @@ export const MESSAGE_SENT = 'تم ارسال الرسالة بنجاح';
 /** One request with its message thread, kept fresh while the page is open, and a form for a new message. */
 @Component({
   selector: 'page-get-consult',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonTextarea, IonButton],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonTextarea, IonButton],
   templateUrl: './get-consult.html',
   styleUrl: './get-consult.scss',
 })

@@ -1,5 +1,4 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,6 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { BackButton } from '../../app/ionic-elements';
 import { messageOf } from '../../providers/session/status-reply';
 import { FormField } from '../../components/form-field/form-field';
 import { Ui } from '../../providers/ui/ui';
@@ -15,7 +15,7 @@ import { Workspace } from '../../providers/workspace/workspace';
 /** Changes the signed-in user's password; the server's message tells whether it took it. */
 @Component({
   selector: 'page-password',
-  imports: [FormField, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonButton],
+  imports: [FormField, IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonList, IonButton],
   templateUrl: './password.html',
   styleUrl: './password.scss',
 })

@@ -1,10 +1,10 @@
 import { Component, OnInit, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { BackButton } from '../../app/ionic-elements';
 import { PaintingGrid } from '../../components/painting-grid/painting-grid';
 import { Favorites } from '../../providers/gallery/favorites';
 import { HeartMap } from '../../providers/gallery/hearts';
@@ -15,7 +15,7 @@ import { Ui } from '../../providers/ui/ui';
 /** The paintings that match the filter's nine values, loaded once. */
 @Component({
   selector: 'page-result',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, PaintingGrid],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, PaintingGrid],
   templateUrl: './result.html',
 })
 export class ResultPage implements OnInit {

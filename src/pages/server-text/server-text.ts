@@ -1,5 +1,4 @@
 import { Component, Directive, InjectionToken, Provider, ViewEncapsulation, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -9,6 +8,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { BackButton } from '../../app/ionic-elements';
 import { ServerHtml } from '../../components/server-html/server-html';
 import { AboutTexts } from '../../providers/site/about-texts';
 import { Ui } from '../../providers/ui/ui';
@@ -57,7 +57,7 @@ const IMPORTS = [
   IonHeader,
   IonToolbar,
   IonButtons,
-  IonBackButton,
+  BackButton,
   IonTitle,
   IonContent,
   IonCard,

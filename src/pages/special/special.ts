@@ -1,10 +1,10 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { BackButton } from '../../app/ionic-elements';
 import { injectPageNav } from '../../app/page-nav';
 import { SpecialityTiles } from '../../components/speciality-tiles/speciality-tiles';
 import { Directory } from '../../providers/directory/directory';
@@ -18,7 +18,7 @@ const SPECIALITY_GROUP = '2';
 /** The signed-in provider picks a speciality among the appointment sections. */
 @Component({
   selector: 'page-special',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, SpecialityTiles],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, SpecialityTiles],
   templateUrl: './special.html',
   styleUrl: './special.scss',
 })

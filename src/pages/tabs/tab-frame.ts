@@ -34,9 +34,8 @@ export abstract class TabFrame {
   private readonly asked = new Set<string>();
   protected readonly barHidden = computed(() => (this.depths()[this.selected()] ?? 1) > 1);
 
-  /** Both Ionic's output and the element's event land here; either carries the tab's name. */
-  protected tabChanged(event: { tab?: string; detail?: { tab?: string } }): void {
-    const tab = event.tab ?? event.detail?.tab;
+  protected tabChanged(event: CustomEvent<{ tab?: string }>): void {
+    const tab = event.detail?.tab;
     if (!tab || tab === this.selected()) return;
     const left = this.selected();
     this.selected.set(tab);

@@ -5,10 +5,10 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
+import { Tabs } from '../../app/ionic-elements';
 import { TabFrame, TabSpec, frameTabs } from './tab-frame';
 
-const FRAME_IMPORTS = [IonTabs, IonTab, IonNav, IonTabBar, IonTabButton, IonIcon, IonLabel];
+const FRAME_IMPORTS = [Tabs, IonTab, IonNav, IonTabBar, IonTabButton, IonIcon, IonLabel];
 const ACCOUNT_TAB: TabSpec = { tab: 'account', title: 'حسابي', icon: 'person-outline', root: 'ContactPage' };
 
 /** Feed, my requests, the map and the account tab. */

@@ -1,10 +1,10 @@
 import { Component, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { BackButton } from '../../app/ionic-elements';
 import { injectPageNav } from '../../app/page-nav';
 import { StarRating } from '../../components/star-rating/star-rating';
 import { Directory } from '../../providers/directory/directory';
@@ -15,7 +15,7 @@ import { Ui } from '../../providers/ui/ui';
 /** The ratings the signed-in user has given to providers. */
 @Component({
   selector: 'page-user-comments',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, StarRating],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, StarRating],
   templateUrl: './user-comments.html',
   styleUrl: './user-comments.scss',
 })
