@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { Component, computed, effect, inject, input, signal } from '@angular/core';
 import { injectPageNav } from '../../app/page-nav';
 import { Favorites } from '../../providers/gallery/favorites';
 import { HeartMap } from '../../providers/gallery/hearts';
@@ -22,6 +22,17 @@ export class PaintingGrid {
   readonly hearts = input.required<HeartMap>();
 
   protected readonly eagerCards = EAGER_CARDS;
+  /** The cards past the first screen are drawn once the first ones are on screen, so those come sooner. */
+  private readonly restDrawn = signal(false);
+  protected readonly drawn = computed(() => (this.restDrawn() ? this.records() : this.records().slice(0, EAGER_CARDS)));
+
+  constructor() {
+    const waiting = effect(() => {
+      if (this.records().length <= EAGER_CARDS) return;
+      waiting.destroy();
+      requestAnimationFrame(() => setTimeout(() => this.restDrawn.set(true)));
+    });
+  }
 
   protected addToFavorite(record: PaintingRecord): void {
     this.favorites.addToFavorite(record.ID, record, this.hearts());
