@@ -30,6 +30,7 @@ export class PaintingGrid {
     const waiting = effect(() => {
       if (this.records().length <= EAGER_CARDS) return;
       waiting.destroy();
+      // a timer set in the next frame runs once that frame, with the first cards, is painted
       requestAnimationFrame(() => setTimeout(() => this.restDrawn.set(true)));
     });
   }
