@@ -1,15 +1,12 @@
 import { bootstrapApplication } from '@angular/platform-browser';
-import { setAssetPath as setIonicAssetPath } from '@ionic/core/components';
-import { setAssetPath } from 'ionicons/components';
+import { setAssetPath } from '@ionic/core/components';
 import { MyApp } from './app/app';
 import { appConfig } from './app/app.config';
 import { loadMapScript } from './providers/platform/map-script';
 import { loadSettings } from './providers/settings/settings';
 
-// Icons are drawn from svg/<name>.svg beside index.html, so the bundle carries no icon data. Ionic's components
-// and ionicons each bring an ion-icon and the first to define the element draws every icon: both learn the path.
+// Icons are drawn from svg/<name>.svg beside index.html, so the bundle carries no icon data.
 setAssetPath(document.baseURI);
-setIonicAssetPath(document.baseURI);
 
 // The map script starts loading now, but the first screen does not wait for it: the picker does.
 loadSettings().then((settings) =>

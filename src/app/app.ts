@@ -2,7 +2,6 @@ import { Component, Type, afterNextRender, inject, signal, viewChild } from '@an
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -10,6 +9,7 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
+import { Icon } from './icon';
 import { MsgProvider } from '../providers/msg/msg';
 import { SystemBrowser } from '../providers/platform/browser';
 import { PushService } from '../providers/platform/push';
@@ -24,7 +24,7 @@ import { installTestHooks } from './test-hooks';
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonMenu, IonContent, IonList, IonItem, IonIcon, IonLabel, IonMenuToggle, IonFooter, IonNav],
+  imports: [IonApp, IonMenu, IonContent, IonList, IonItem, Icon, IonLabel, IonMenuToggle, IonFooter, IonNav],
   templateUrl: './app.html',
   styleUrl: './app.scss',
 })

@@ -1,14 +1,14 @@
 import { Component, computed, input, model } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
+import { Icon } from '../../app/icon';
 
 export type FieldKind = 'text' | 'tel' | 'email' | 'password';
 
 /** One outlined text field of the account forms, with its leading icon; the placeholder is its label. */
 @Component({
   selector: 'account-field',
-  imports: [IonItem, IonInput, IonIcon],
+  imports: [IonItem, IonInput, Icon],
   templateUrl: './account-field.html',
   styleUrl: './account-field.scss',
 })

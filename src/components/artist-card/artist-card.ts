@@ -1,5 +1,5 @@
 import { Component, computed, inject, input, signal } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { Icon } from '../../app/icon';
 import { ArtistRecord } from '../../providers/gallery/artist';
 import { artistName } from '../../providers/gallery/artist-list';
 import { ImageUrl } from '../../providers/gallery/painting';
@@ -25,7 +25,7 @@ const PROFILES = [
 /** An artist's profile card: picture, name, country, optionally the CV, and the ways to reach the artist. */
 @Component({
   selector: 'artist-card',
-  imports: [IonIcon, ServerHtml],
+  imports: [Icon, ServerHtml],
   templateUrl: './artist-card.html',
   styleUrl: './artist-card.scss',
 })

@@ -1,5 +1,5 @@
 import { Component, ViewEncapsulation, computed, inject, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { Icon } from '../../app/icon';
 import { HeartState } from '../../providers/gallery/hearts';
 import { ImageUrl, PaintingRecord } from '../../providers/gallery/painting';
 import { PictureFallback } from '../picture-fallback/picture-fallback';
@@ -13,7 +13,7 @@ export const EAGER_CARDS = 6;
  */
 @Component({
   selector: 'painting-card',
-  imports: [IonIcon, PictureFallback],
+  imports: [Icon, PictureFallback],
   templateUrl: './painting-card.html',
   styleUrl: './painting-card.scss',
   encapsulation: ViewEncapsulation.None,

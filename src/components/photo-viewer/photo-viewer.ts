@@ -1,5 +1,5 @@
 import { Component, inject, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { Icon } from '../../app/icon';
 import { Modals } from '../../providers/ui/modals';
 import { ViewerOptions } from '../../providers/platform/viewer-options';
 import { ShareService } from '../../providers/platform/share';
@@ -7,7 +7,7 @@ import { ShareService } from '../../providers/platform/share';
 /** The browser's full-screen photo viewer: the picture on black, its title, share and close. */
 @Component({
   selector: 'photo-viewer',
-  imports: [IonIcon],
+  imports: [Icon],
   templateUrl: './photo-viewer.html',
   styleUrl: './photo-viewer.scss',
 })

@@ -1,5 +1,5 @@
 import { Component, computed, inject, input, linkedSignal } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { Icon } from '../../app/icon';
 import { EventBus } from '../../providers/events/event-bus';
 
 /** Topic on which a settable star control announces each value the user picks. */
@@ -24,7 +24,7 @@ export function starShapes(rating: number, max: number): StarShape[] {
 /** A rating shown as stars; settable ones announce every pick on the event bus. */
 @Component({
   selector: 'star-rating',
-  imports: [IonIcon],
+  imports: [Icon],
   templateUrl: './star-rating.html',
   styleUrl: './star-rating.scss',
 })

@@ -3,9 +3,9 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Icon } from '../../app/icon';
 import { Modals } from '../../providers/ui/modals';
 import { FormField } from '../../components/form-field/form-field';
 import { SystemBrowser } from '../../providers/platform/browser';
@@ -17,7 +17,7 @@ import { CHECK_INPUT, Ui } from '../../providers/ui/ui';
 /** A balance top-up, opened as a modal; an accepted one goes on to the site's payment page. */
 @Component({
   selector: 'page-add-consult-reply',
-  imports: [FormField, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
+  imports: [FormField, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, Icon, IonContent],
   templateUrl: './add-consult-reply.html',
   styleUrl: './add-consult-reply.scss',
 })

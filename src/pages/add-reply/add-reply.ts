@@ -3,9 +3,9 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Icon } from '../../app/icon';
 import { Modals } from '../../providers/ui/modals';
 import { STARS_TOPIC, StarRating } from '../../components/star-rating/star-rating';
 import { FormField } from '../../components/form-field/form-field';
@@ -18,7 +18,7 @@ export const REVIEW_SENT = 'تم اضافة التقييم بنجاح';
 /** A rating of one provider, opened as a modal; the site's answer is not read. */
 @Component({
   selector: 'page-add-reply',
-  imports: [FormField, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, StarRating],
+  imports: [FormField, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, Icon, IonContent, StarRating],
   templateUrl: './add-reply.html',
   styleUrl: './add-reply.scss',
 })

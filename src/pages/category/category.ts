@@ -7,9 +7,9 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Icon } from '../../app/icon';
 import { BackButton } from '../../app/ionic-elements';
 import { injectPageNav } from '../../app/page-nav';
 import { SectionTiles } from '../../components/section-tiles/section-tiles';
@@ -27,7 +27,7 @@ import { Ui } from '../../providers/ui/ui';
     IonButtons,
     BackButton,
     IonButton,
-    IonIcon,
+    Icon,
     IonTitle,
     IonContent,
     IonCard,

@@ -1,12 +1,12 @@
 import { Component, computed, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Icon } from '../../app/icon';
 import { injectPageNav } from '../../app/page-nav';
 import type { PageName } from '../../app/pages';
 import { ARTIST_ROLE, Session, injectSessionSignals } from '../../providers/session/session';
@@ -46,7 +46,7 @@ const MENU: readonly MenuEntry[] = [
 /** The account tab: who is signed in, and the account, provider and information pages. */
 @Component({
   selector: 'page-contact',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonIcon, IonLabel],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, Icon, IonLabel],
   templateUrl: './contact.html',
   styleUrl: './contact.scss',
 })

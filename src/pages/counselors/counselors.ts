@@ -7,9 +7,9 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Icon } from '../../app/icon';
 import { BackButton } from '../../app/ionic-elements';
 import { injectPageNav } from '../../app/page-nav';
 import { ServerHtml } from '../../components/server-html/server-html';
@@ -36,7 +36,7 @@ import { Value, latGiven, nonBlank, onUnlessZeroOrFalse } from '../../providers/
     IonCardTitle,
     IonCardContent,
     IonButton,
-    IonIcon,
+    Icon,
     ServerHtml,
   ],
   templateUrl: './counselors.html',

@@ -3,9 +3,9 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Icon } from '../../app/icon';
 import { BackButton } from '../../app/ionic-elements';
 import { textOf } from '../../providers/ui/value-text';
 import { injectPageNav } from '../../app/page-nav';
@@ -26,7 +26,7 @@ const yesNo = (flag: unknown) => (onUnlessZero(flag) ? 'نعم' : 'لا');
 /** One painting in full, from the record it was opened with; each opening is reported as a view. */
 @Component({
   selector: 'page-details',
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonIcon, IonButton],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, Icon, IonButton],
   templateUrl: './details.html',
   styleUrl: './details.scss',
 })

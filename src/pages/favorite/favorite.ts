@@ -3,9 +3,9 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Icon } from '../../app/icon';
 import { BackButton } from '../../app/ionic-elements';
 import { injectPageNav } from '../../app/page-nav';
 import { EAGER_CARDS, PaintingCard } from '../../components/painting-card/painting-card';
@@ -15,7 +15,7 @@ import { Favorites } from '../../providers/gallery/favorites';
 /** The favourites kept on the phone, with the full pictures; each can be deleted or opened. */
 @Component({
   selector: 'page-favorite',
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonIcon, IonButton, PaintingCard],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, Icon, IonButton, PaintingCard],
   templateUrl: './favorite.html',
   styleUrl: './favorite.scss',
 })

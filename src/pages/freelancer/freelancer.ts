@@ -4,11 +4,11 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Icon } from '../../app/icon';
 import { Directory } from '../../providers/directory/directory';
 import { LegacyImageUrl, ProviderRecord, SectionRecord } from '../../providers/directory/records';
 import { MapsApp } from '../../providers/platform/maps-app';
@@ -35,7 +35,7 @@ export type ProviderCard = Partial<Pick<ProviderRecord, 'Name' | 'Pic' | 'distan
 /** Nearby providers of a section on a tile map, with the device's position and a card for the tapped provider. */
 @Component({
   selector: 'page-freelancer',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonSearchbar, IonButton, IonIcon, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonSearchbar, IonButton, Icon, IonContent],
   templateUrl: './freelancer.html',
   styleUrl: './freelancer.scss',
 })

@@ -3,7 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
@@ -11,6 +10,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Icon } from '../../app/icon';
 import { injectPageNav } from '../../app/page-nav';
 import { EAGER_CARDS } from '../../components/painting-card/painting-card';
 import { PaintingGrid } from '../../components/painting-grid/painting-grid';
@@ -33,7 +33,7 @@ export const REFRESH_DELAY_MS = 2000;
     IonMenuButton,
     IonTitle,
     IonButton,
-    IonIcon,
+    Icon,
     IonContent,
     IonRefresher,
     IonRefresherContent,

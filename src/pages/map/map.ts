@@ -2,8 +2,8 @@ import { Component, DestroyRef, ElementRef, afterNextRender, inject, input, sign
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Icon } from '../../app/icon';
 import { Modals } from '../../providers/ui/modals';
 import { EventBus } from '../../providers/events/event-bus';
 import { nonEmptyNorZero } from '../../providers/msg/value-rules';
@@ -24,7 +24,7 @@ const FULL_TYPES = ['mapnewuser', 'mapedit'];
 /** The modal location picker: one draggable marker; the chosen place goes out on the event bus. */
 @Component({
   selector: 'page-map',
-  imports: [IonContent, IonFooter, IonToolbar, IonButton, IonIcon],
+  imports: [IonContent, IonFooter, IonToolbar, IonButton, Icon],
   templateUrl: './map.html',
   styleUrl: './map.scss',
 })

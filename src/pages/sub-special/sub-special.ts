@@ -3,9 +3,9 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Icon } from '../../app/icon';
 import { BackButton } from '../../app/ionic-elements';
 import { SpecialityTiles } from '../../components/speciality-tiles/speciality-tiles';
 import { Directory } from '../../providers/directory/directory';
@@ -22,7 +22,7 @@ import { Ui } from '../../providers/ui/ui';
     IonButtons,
     BackButton,
     IonButton,
-    IonIcon,
+    Icon,
     IonTitle,
     IonContent,
     SpecialityTiles,

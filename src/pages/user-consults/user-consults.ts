@@ -1,11 +1,11 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Icon } from '../../app/icon';
 import { injectPageNav } from '../../app/page-nav';
 import { Directory } from '../../providers/directory/directory';
 import { ServiceOrder } from '../../providers/directory/records';
@@ -15,7 +15,7 @@ import { Ui } from '../../providers/ui/ui';
 /** The signed-in user's requests: a provider's requests made to them, anyone else's own. */
 @Component({
   selector: 'page-user-consults',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonIcon],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, Icon],
   templateUrl: './user-consults.html',
   styleUrl: './user-consults.scss',
 })
