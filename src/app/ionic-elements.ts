@@ -22,7 +22,6 @@ export class BackButton {
   }
 }
 
-/** `ion-tabs` over `ion-tab` panes and an `ion-tab-bar`. */
 @Component({
   selector: 'ion-tabs',
   template: '<ng-content></ng-content>',

@@ -22,7 +22,7 @@ export class PaintingGrid {
   readonly hearts = input.required<HeartMap>();
 
   protected readonly eagerCards = EAGER_CARDS;
-  /** The cards past the first screen are drawn once the first ones are on screen, so those come sooner. */
+  /** The cards after the first six (the first three rows) are drawn once those are on screen, so they come sooner. */
   private readonly restDrawn = signal(false);
   protected readonly drawn = computed(() => (this.restDrawn() ? this.records() : this.records().slice(0, EAGER_CARDS)));
 
