@@ -7,6 +7,8 @@ const trash = (page: Page, i: number) => favCards(page).nth(i).getByRole('button
 const entries = (...records: Row[]) => JSON.stringify(records.map((item) => ({ item, id: item.ID })));
 
 async function openFavourites(page: Page): Promise<void> {
+  // a menu still closing after its last entry ignores the button
+  await expect(page.locator('ion-menu')).not.toHaveClass(/\bshow-menu\b/);
   await page.locator('page-home ion-menu-button').click();
   await page.locator('ion-menu').getByRole('button', { name: 'المفضلة' }).click();
   await expect(page.locator('page-favorite ion-title')).toHaveText('المفضلة');
