@@ -198,6 +198,8 @@ async function scrollFeed(browser: Browser, app: string, product: string) {
   await cards(page)
     .nth(PAGE_SIZE - 1)
     .waitFor();
+  // the infinite scroll is drawn when the browser is first idle, which can come after the cards
+  await page.locator('page-home ion-infinite-scroll').waitFor({ state: 'attached' });
   for (let n = 2; n <= FEED_PAGES; n++) {
     const reply = page.waitForResponse((r) => r.url().includes(`shop.aspx?`) && r.url().endsWith(`&page=${n}`));
     await page.locator('page-home ion-content').evaluate(async (el) => {
