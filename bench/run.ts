@@ -84,11 +84,17 @@ function delayReplies(router: Router, delay: { ms: number }): void {
 }
 
 /**
- * Marks the frame after the first card's picture has loaded, and sums the layout shifts: those that
- * move a card apart from the rest (the infinite-scroll trigger that new cards push down).
+ * Marks the paint of the first card's picture (element timing's render time: the bench tags each card's
+ * picture as it is added), and, as the bench did before, the second frame callback after its load event,
+ * which comes one to two frames after that paint. Sums the layout shifts: those that move a card apart
+ * from the rest (the infinite-scroll trigger that new cards push down).
  */
 function watchFirstCard(): void {
-  const w = window as unknown as { firstCardAt?: number; layoutShift: { cards: number; other: number } };
+  const w = window as unknown as {
+    firstCardAt?: number;
+    afterLoadAt?: number;
+    layoutShift: { cards: number; other: number };
+  };
   w.layoutShift = { cards: 0, other: 0 };
   type Shift = { value: number; hadRecentInput: boolean; sources: { node?: Node }[] };
   // No named helpers in here: the function runs in the page as its source text.
@@ -99,12 +105,30 @@ function watchFirstCard(): void {
       w.layoutShift[moved.some((el) => el?.closest('painting-card')) ? 'cards' : 'other'] += e.value;
     }
   }).observe({ type: 'layout-shift', buffered: true });
+  new MutationObserver((records) => {
+    for (const r of records) {
+      for (const node of r.addedNodes) {
+        if (!(node instanceof Element)) continue;
+        for (const img of [node, ...node.querySelectorAll('img')]) {
+          if (img.matches('painting-card img')) img.setAttribute('elementtiming', 'card');
+        }
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+  // A picture from another origin gets a coarse render time (4 ms steps), and none in a browser without
+  // it. The entries come some frames after the paint: the time is the paint's, not their coming.
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries() as unknown as { identifier: string; renderTime: number }[]) {
+      if (e.identifier === 'card' && e.renderTime > 0)
+        w.firstCardAt = Math.min(w.firstCardAt ?? Infinity, e.renderTime);
+    }
+  }).observe({ type: 'element', buffered: true });
   document.addEventListener(
     'load',
     (event) => {
       const img = event.target;
-      if (w.firstCardAt !== undefined || !(img instanceof HTMLImageElement) || !img.closest('painting-card')) return;
-      requestAnimationFrame(() => requestAnimationFrame(() => (w.firstCardAt ??= performance.now())));
+      if (w.afterLoadAt !== undefined || !(img instanceof HTMLImageElement) || !img.closest('painting-card')) return;
+      requestAnimationFrame(() => requestAnimationFrame(() => (w.afterLoadAt ??= performance.now())));
     },
     true,
   );
@@ -139,19 +163,28 @@ async function phone(
 
 const cards = (page: Page) => page.locator('page-home painting-card');
 
+/** Waits for a time the watcher sets on the window. */
+async function mark(page: Page, name: 'firstCardAt' | 'afterLoadAt'): Promise<number> {
+  const marked = await page.waitForFunction((name) => (window as unknown as Record<string, number>)[name], name, {
+    timeout: 30_000,
+  });
+  return (await marked.jsonValue()) as number;
+}
+
 /** Opens the page at `address` cold; the time is that of the frame the watcher marked. */
 async function coldStart(browser: Browser, address: string, watch?: () => void) {
   const run = await phone(browser, watch);
   await run.page.goto(address, { waitUntil: 'commit' });
-  await run.page.waitForFunction(
-    () => (window as unknown as { firstCardAt?: number }).firstCardAt !== undefined,
-    null,
-    { timeout: 30_000 },
+  const shownAt = await mark(run.page, 'firstCardAt');
+  // asked for before that time: the card's mark can come to the page later than the paint it stands for
+  const scripts = await run.page.evaluate(
+    ({ address, shownAt }) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.startsWith(address) && e.name.endsWith('.js') && e.startTime < shownAt)
+        .map((e) => e.name.slice(address.length)),
+    { address, shownAt },
   );
-  const shownAt = await run.page.evaluate(() => (window as unknown as { firstCardAt: number }).firstCardAt);
-  const scripts = run.requests
-    .filter((r) => r.url().startsWith(address) && r.url().endsWith('.js'))
-    .map((r) => r.url().slice(address.length));
   return { ...run, shownAt, scripts };
 }
 
@@ -181,6 +214,7 @@ async function openDetails(page: Page): Promise<number> {
 
 async function firstCard(browser: Browser, app: string) {
   const { context, page, requests, shownAt, scripts } = await coldStart(browser, app);
+  const afterLoadAt = await mark(page, 'afterLoadAt');
   await page.waitForTimeout(1500);
   const shift = await page.evaluate(
     () => (window as unknown as { layoutShift: { cards: number; other: number } }).layoutShift,
@@ -189,7 +223,7 @@ async function firstCard(browser: Browser, app: string) {
   const shown = await cards(page).count();
   const detailsMs = await openDetails(page);
   await context.close();
-  return { shownAt, scripts, shift, pictures, shown, detailsMs };
+  return { shownAt, afterLoadAt, scripts, shift, pictures, shown, detailsMs };
 }
 
 async function scrollFeed(browser: Browser, app: string, product: string) {
@@ -325,8 +359,9 @@ async function main(): Promise<void> {
     const quick = await interleaved(
       async () => {
         const run = await coldStart(browser, appAddress);
+        const afterLoadAt = await mark(run.page, 'afterLoadAt');
         await run.context.close();
-        return run;
+        return { ...run, afterLoadAt };
       },
       () => shellButton(browser, shellAddress),
       'replies at once',
@@ -337,6 +372,8 @@ async function main(): Promise<void> {
     const times = runs.map((r) => r.shownAt);
     const shellTimes = shells.map((r) => r.shownAt);
     const ratios = times.map((t, i) => t / shellTimes[i]);
+    const afterLoadRatios = runs.map((r, i) => r.afterLoadAt / shellTimes[i]);
+    const afterLoadAtOnce = quick.apps.map((r, i) => r.afterLoadAt / shellsAtOnce[i]);
     const details = runs.map((r) => r.detailsMs);
     const firstScreen = jsSize(WWW, runs[0].scripts);
     const shellScreen = jsSize(SHELL_WWW, shells[0].scripts);
@@ -366,6 +403,11 @@ async function main(): Promise<void> {
       [`first card picture shown, cold, median of ${PAIRS}`, spread(times, ' ms'), 'under 2000 ms'],
       [`shell's button shown, cold, median of ${PAIRS}`, spread(shellTimes, ' ms'), ''],
       [`first card / shell's button, per interleaved pair, median of ${PAIRS}`, spread(ratios, 'x', 2), 'at most 1.5x'],
+      [
+        `the same, the card marked two frames after its picture's load (the mark until e1eae50), median of ${PAIRS}`,
+        spread(afterLoadRatios, 'x', 2),
+        '',
+      ],
       [`replies at once: first card picture shown, median of ${PAIRS}`, spread(atOnce, ' ms'), ''],
       [`replies at once: shell's button shown, median of ${PAIRS}`, spread(shellsAtOnce, ' ms'), ''],
       [
@@ -375,6 +417,11 @@ async function main(): Promise<void> {
           'x',
           2,
         ),
+        '',
+      ],
+      [
+        `replies at once: the same, the card marked two frames after its picture's load, median of ${PAIRS}`,
+        spread(afterLoadAtOnce, 'x', 2),
         '',
       ],
       [`painting page opened from the first card, median of ${PAIRS}`, spread(details, ' ms'), ''],
