@@ -119,7 +119,10 @@ test.describe('location picker with the device position', () => {
     await picker(page).getByRole('button', { name: 'حفظ' }).click();
     await expect(picker(page)).toHaveCount(0);
 
-    await openPicker(page);
+    // the address field is the cell's way in for keyboards and screen readers
+    await addressCell(page).focus();
+    await page.keyboard.press('Enter');
+    await expect(picker(page)).toBeVisible();
     await expectMap(page, FIXED, 12);
     await expect(addressLine(page)).toHaveText(RIYADH);
 

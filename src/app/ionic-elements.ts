@@ -10,10 +10,14 @@ import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-ta
  * of it with `ionTabsDidChange`.
  */
 
-/** `ion-back-button`; set its attributes as on the element (`text=""`). */
+/**
+ * `ion-back-button`; set its attributes as on the element (`text=""`). Ionic would name it in English
+ * ("back") on these Arabic pages.
+ */
 @Component({
   selector: 'ion-back-button',
   template: '<ng-content></ng-content>',
+  host: { 'aria-label': 'رجوع' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BackButton {

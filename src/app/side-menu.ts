@@ -24,6 +24,8 @@ export interface MenuEntry {
   tap: MenuHandler;
   /** Sign-in and sign-out end without the chevron that every other entry ends with. */
   chevron?: false;
+  /** A Latin name, read with an English voice. */
+  lang?: 'en';
 }
 
 /** The side menu's entries, top to bottom. */
@@ -31,7 +33,7 @@ export const SIDE_MENU: readonly MenuEntry[] = [
   { text: 'الرئيسية', icon: 'home-outline', shown: 'always', tap: 'HomePage' },
   { text: 'حسابي', icon: 'person-outline', shown: 'always', tap: 'ProfilePage' },
   { text: 'اضافة لوحة', icon: 'images-outline', shown: 'artist', tap: 'AddPicturePage' },
-  { text: 'Qirvana', icon: 'images-outline', shown: 'artist', tap: 'MyPicturesPage' },
+  { text: 'Qirvana', icon: 'images-outline', shown: 'artist', tap: 'MyPicturesPage', lang: 'en' },
   { text: 'حول التطبيق', icon: 'information-circle-outline', shown: 'always', tap: 'AboutPage' },
   { text: 'الشروط والخصوصية', icon: 'finger-print-outline', shown: 'always', tap: 'RolesPage' },
   { text: 'الحسابات البنكية', icon: 'calculator-outline', shown: 'always', tap: 'BankPage' },

@@ -22,7 +22,9 @@ export class Ui {
 
   /** Shows a loader at once; `dismiss` may be called before it has finished appearing. */
   loader(message = WAIT): Loader {
-    const shown = this.loading.create({ message }).then(async (el) => {
+    // the one English loader text is read with an English voice
+    const htmlAttributes = message === PLEASE_WAIT ? { lang: 'en' } : undefined;
+    const shown = this.loading.create({ message, htmlAttributes }).then(async (el) => {
       await el.present();
       return el;
     });
