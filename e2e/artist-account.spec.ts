@@ -165,6 +165,10 @@ test.describe('artist sign-up', () => {
     await open(page, 'ClientPage', {}, 'push');
     await expectNoLoader(page);
     const form = artist('0511');
+    // screen readers say "required" on these seven, and on no other
+    for (const [i, [, placeholder]] of TEXT_FIELDS.entries()) {
+      await expect(field(page, CLIENT, placeholder)).toHaveJSProperty('required', i < 7);
+    }
     for (const [key, placeholder] of TEXT_FIELDS.slice(0, 7)) {
       await expect(button(page)).toBeDisabled();
       await field(page, CLIENT, placeholder).fill(form[key]);

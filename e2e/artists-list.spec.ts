@@ -117,7 +117,10 @@ test.describe('artists list', () => {
   test('searches the stand-in server by word; no match leaves the grid empty', async ({ page }) => {
     await open(page);
     await expect(cells(page).nth(5)).toBeVisible();
+    // the box and its clear button are named in Arabic, not by the framework's English words
+    await expect(listPage(page).getByRole('searchbox', { name: 'البحث عن فنان' })).toBeVisible();
     await box(page).fill('مريم');
+    await expect(listPage(page).getByRole('button', { name: 'مسح' })).toBeVisible();
     await listPage(page).getByRole('button', { name: 'بحث' }).click();
     await expect(cells(page).locator('.name')).toHaveText(['مريم البلوشي']);
     await box(page).fill('بيكاسو');

@@ -143,6 +143,16 @@ test.describe('buyer sign-up', () => {
       expect(await storeOf(page)).toEqual({});
     });
   }
+
+  test('a sign-up answered with an element that carries no id is accepted', async ({ page }) => {
+    await answer(page, '**/addAppUser?**', { body: '[{"Message":"ok"}]' });
+    await open(page, 'RegisterPage', {}, 'push');
+    await fillForm(page, ['a', 'b', 'c', 'd']);
+    await button(page).click();
+    await expectToast(page, SIGNED_UP);
+    await expect.poll(() => stack(page)).toEqual(['page-login']);
+    expect(await storeOf(page)).toEqual({});
+  });
 });
 
 test.describe('password reset', () => {
@@ -180,13 +190,14 @@ test.describe('password reset', () => {
       await expect(page.locator(`${tag} ion-title`)).toHaveText('استعادة كلمة المرور');
       await expect(button(page)).toBeDisabled();
       const input = field(page, tag, 'البريد الالكتروني');
-      await input.fill('not an e-mail &+');
+      // a text field: the blanks at either end go out too
+      await input.fill(' not an e-mail &+ ');
       const sent = page.waitForRequest((r) => r.url().includes(path));
       await button(page).click();
-      expect((await sent).url()).toBe(`${API}${path}?email=not%20an%20e-mail%20%26%2B`);
+      expect((await sent).url()).toBe(`${API}${path}?email=%20not%20an%20e-mail%20%26%2B%20`);
       // The stand-in refuses an unknown address with ID "0": its message shows all the same.
       await expectToast(page, 'البريد الالكتروني غير مسجل');
-      await expect(input).toHaveValue('not an e-mail &+');
+      await expect(input).toHaveValue(' not an e-mail &+ ');
       await input.fill(known);
       await button(page).click();
       await expectToast(page, 'تم ارسال رابط استعادة كلمة المرور الى بريدك الالكتروني');

@@ -96,6 +96,8 @@ export class ArtistForm {
   /** On sign-up the password is asked and the mobile number can be typed; on the profile it is locked. */
   readonly signUp = input(false);
 
+  /** Marked required, so that screen readers say which fields the button waits for. */
+  protected readonly required = computed(() => (this.signUp() ? SIGN_UP_REQUIRED : PROFILE_REQUIRED));
   protected readonly names = NAMES;
   protected readonly biographies = BIOGRAPHIES;
   protected readonly links = LINKS;

@@ -6,6 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { SearchbarLabel } from '../../components/searchbar-label/searchbar-label';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Icon } from '../../app/icon';
@@ -30,6 +31,7 @@ export const NEXT_PAGE_DELAY_MS = 500;
     BackButton,
     IonTitle,
     IonSearchbar,
+    SearchbarLabel,
     IonButton,
     Icon,
     IonContent,

@@ -12,7 +12,7 @@ import { ArtistAccountPage } from '../artist-account-page';
 import { ArtistForm, SIGN_UP_REQUIRED, filled } from '../../components/artist-form/artist-form';
 import { PhotoCard } from '../../components/photo-card/photo-card';
 import { ARTIST_SEND_ORDER, emptyArtistForm } from '../../providers/session/session';
-import { firstElement, readStatus } from '../../providers/session/status-reply';
+import { readSignUp } from '../../providers/session/status-reply';
 import { CHECK_CONNECTION } from '../../providers/ui/ui';
 import { SIGNED_UP } from '../register/register';
 
@@ -57,12 +57,11 @@ export class ClientPage extends ArtistAccountPage {
     }
     const outcome = await this.upload('addmandoobapi.aspx', [], this.form(), ARTIST_SEND_ORDER);
     if (!outcome.ok) return;
-    // Nothing is kept from the reply, so any element [0] that is no refusal counts, with or without an id.
-    if (!firstElement(outcome.reply)) {
+    const status = readSignUp(outcome.reply);
+    if (status.kind === 'none') {
       void this.ui.toast(CHECK_CONNECTION);
       return;
     }
-    const status = readStatus(outcome.reply);
     if (status.kind === 'refused') {
       void this.ui.toast(status.message);
       return;

@@ -6,6 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { SearchbarLabel } from '../../components/searchbar-label/searchbar-label';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Icon } from '../../app/icon';
@@ -35,7 +36,18 @@ export type ProviderCard = Partial<Pick<ProviderRecord, 'Name' | 'Pic' | 'distan
 /** Nearby providers of a section on a tile map, with the device's position and a card for the tapped provider. */
 @Component({
   selector: 'page-freelancer',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonSearchbar, IonButton, Icon, IonContent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonSearchbar,
+    SearchbarLabel,
+    IonButton,
+    Icon,
+    IonContent,
+  ],
   templateUrl: './freelancer.html',
   styleUrl: './freelancer.scss',
 })

@@ -3,7 +3,7 @@ import { ArtistRecord } from '../gallery/artist';
 import { MsgProvider } from '../msg/msg';
 import { Value } from '../msg/value-rules';
 import { BuyerLoginRecord } from '../session/session';
-import { StatusOutcome, firstElement, messageOf, readStatus } from '../session/status-reply';
+import { StatusOutcome, firstElement, messageOf, readSignUp, readStatus } from '../session/status-reply';
 
 /** The account operations with element [0] of their replies read by the refusal rule. */
 @Injectable({ providedIn: 'root' })
@@ -17,7 +17,7 @@ export class Accounts {
     return this.msg.artistlogin(mobile, password).then((reply) => readStatus<ArtistRecord>(reply));
   }
   addAppUser(...fields: Parameters<MsgProvider['addAppUser']>): Promise<StatusOutcome> {
-    return this.msg.addAppUser(...fields).then((reply) => readStatus(reply));
+    return this.msg.addAppUser(...fields).then((reply) => readSignUp(reply));
   }
   UpdateUserData(...fields: Parameters<MsgProvider['UpdateUserData']>): Promise<StatusOutcome> {
     return this.msg.UpdateUserData(...fields).then((reply) => readStatus(reply));

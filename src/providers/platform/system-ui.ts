@@ -9,7 +9,7 @@ export class SystemUiService {
   async styleStatusBar(background: string): Promise<void> {
     if (!Capacitor.isNativePlatform()) return;
     await StatusBar.setStyle({ style: Style.Dark }); // light content
-    if (Capacitor.getPlatform() === 'android') await StatusBar.setBackgroundColor({ color: background });
+    await StatusBar.setBackgroundColor({ color: background });
   }
 
   async hideSplash(): Promise<void> {

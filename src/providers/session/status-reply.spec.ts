@@ -1,4 +1,4 @@
-import { isRefusal, messageOf, readStatus, statusOf } from './status-reply';
+import { isRefusal, messageOf, readSignUp, readStatus, statusOf } from './status-reply';
 
 describe('readStatus', () => {
   const cases: [name: string, reply: unknown, expected: ReturnType<typeof readStatus>][] = [
@@ -18,6 +18,16 @@ describe('readStatus', () => {
   ];
   it.each(cases)('reads %s', (_name, reply, expected) => {
     expect(readStatus(reply)).toEqual(expected);
+  });
+
+  // a sign-up stores nothing of the reply: an element that names nobody still accepts it
+  it.each([
+    ['an element without an id', [{ Message: 'x' }]],
+    ['an element whose id is null', [{ ID: null }]],
+  ])('a sign-up accepts %s', (_name, reply) => {
+    expect(readSignUp(reply)).toEqual({ kind: 'accepted', element: reply[0] });
+    expect(readSignUp([{ ID: 0, Message: 'مرفوض' }])).toEqual({ kind: 'refused', message: 'مرفوض' });
+    expect(readSignUp([])).toEqual({ kind: 'none' });
   });
 });
 

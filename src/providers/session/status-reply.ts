@@ -33,15 +33,22 @@ export function messageOf(element: Record<string, unknown> | null): string {
   return typeof message === 'string' || typeof message === 'number' ? String(message) : '';
 }
 
-/** Classifies an account reply by the refusal rule. */
-export function readStatus<T extends StatusReply = StatusReply>(reply: unknown): StatusOutcome<T> {
+/** A sign-up keeps nothing of the reply: any element [0] that is no refusal accepts it, with or without an id. */
+export function readSignUp(reply: unknown): StatusOutcome {
   const element = firstElement(reply);
   if (!element) return { kind: 'none' };
-  const id = element['ID'];
-  if (isRefusal(id)) return { kind: 'refused', message: messageOf(element) || CHECK_INPUT };
+  if (isRefusal(element['ID'])) return { kind: 'refused', message: messageOf(element) || CHECK_INPUT };
+  return { kind: 'accepted', element: element as StatusReply };
+}
+
+/** Classifies an account reply by the refusal rule. */
+export function readStatus<T extends StatusReply = StatusReply>(reply: unknown): StatusOutcome<T> {
+  const status = readSignUp(reply);
+  if (status.kind !== 'accepted') return status;
+  const id = status.element.ID as unknown;
   // An element without an id names nobody; signing in on it would store an empty user id.
   if (typeof id !== 'string' && typeof id !== 'number') return { kind: 'none' };
-  return { kind: 'accepted', element: element as T };
+  return { kind: 'accepted', element: status.element as T };
 }
 
 /** Element [0] of a status reply for pages that treat a reply without one as a failure, like a reply that is not JSON. */
