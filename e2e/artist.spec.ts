@@ -195,6 +195,7 @@ test.describe('contact links', () => {
     await open(page, 'PersonPage', { id: 7, name: 'لينا الحداد' });
     const card = personPage(page).locator('artist-card');
     await expect(card.locator('.phone')).toHaveText('+966 55 000-0007');
+    await expect(card.getByRole('button', { name: 'اتصال +966 55 000-0007' })).toBeVisible();
     await card.locator('.phone').click();
     const mail = card.getByRole('link', { name: 'lina+art@artists.example' });
     await expect(mail).toHaveAttribute('href', 'mailto:lina%2Bart@artists.example');

@@ -61,6 +61,8 @@ test.describe('start screen', () => {
       await expect(page.locator(`${tag} ion-back-button`)).toHaveCount(0);
       await expect(page.locator(`${tag} ion-menu-button`)).toHaveCount(0);
       await expect(page.locator(`${tag} img.logo`)).toHaveAttribute('src', 'assets/icon/logo.png');
+      // the password's clear button, named in Arabic rather than by the framework
+      await expect(page.locator(tag).getByRole('button', { name: 'مسح', includeHidden: true })).toHaveCount(1);
 
       // "تخطي" goes on to the feed as a guest; the menu's sign-in entry brings the start screen back.
       await page.locator(tag).getByRole('button', { name: 'تخطي' }).click();

@@ -191,7 +191,11 @@ test.describe('rating form', () => {
     expect(await filled(page)).toEqual(Array(5).fill('star-outline'));
     await expect(details(page)).toHaveAttribute('placeholder', 'التفاصيل');
     await expect(send(page)).toBeDisabled();
-    await form(page).getByRole('button', { name: 'اغلاق' }).click();
+    // under the title bar, at the top left
+    const close = form(page).locator('ion-content').getByRole('button', { name: 'اغلاق' });
+    const box = (await close.boundingBox())!;
+    expect(box.x + box.width).toBeLessThan(page.viewportSize()!.width / 2);
+    await close.click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     expect(sent).toHaveLength(0);
   });

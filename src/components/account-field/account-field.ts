@@ -1,7 +1,8 @@
-import { Component, computed, input, model } from '@angular/core';
+import { Component, ElementRef, afterNextRender, computed, input, model, viewChild } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { Icon } from '../../app/icon';
+import { CLEAR_LABEL } from '../searchbar-label/searchbar-label';
 
 export type FieldKind = 'text' | 'tel' | 'email' | 'password';
 
@@ -20,6 +21,17 @@ export class AccountField {
   readonly required = input(false);
   readonly disabled = input(false);
   readonly clearInput = input(false);
+  private readonly field = viewChild.required('field', { read: ElementRef<HTMLIonInputElement> });
+
+  constructor() {
+    // Ionic names its clear button "reset", in English, and takes no name for it from outside
+    afterNextRender(async () => {
+      if (!this.clearInput()) return;
+      const host = this.field().nativeElement;
+      await host.getInputElement();
+      host.querySelector('.input-clear-icon')?.setAttribute('aria-label', CLEAR_LABEL);
+    });
+  }
 
   /** Phone fields get the number keyboard, e-mail fields the e-mail keyboard. */
   protected readonly keyboard = computed(() => {

@@ -1,6 +1,5 @@
 import { Component, DestroyRef, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -18,7 +17,7 @@ export const REVIEW_SENT = 'تم اضافة التقييم بنجاح';
 /** A rating of one provider, opened as a modal; the site's answer is not read. */
 @Component({
   selector: 'page-add-reply',
-  imports: [FormField, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, Icon, IonContent, StarRating],
+  imports: [FormField, IonHeader, IonToolbar, IonTitle, IonButton, Icon, IonContent, StarRating],
   templateUrl: './add-reply.html',
   styleUrl: './add-reply.scss',
 })

@@ -103,6 +103,8 @@ export class ResirvePage {
     const modal = await this.modals.create({
       component: await this.loadPage('Map'),
       componentProps: place ? { type: 'from', lat: place.lat, lng: place.lng } : { type: 'from' },
+      // the picker has no bar title: this names the dialog a screen reader enters
+      htmlAttributes: { 'aria-label': 'تحديد الموقع' },
     });
     await modal.present();
   }
