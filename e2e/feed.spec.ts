@@ -186,6 +186,27 @@ test.describe('feed', () => {
     expect(sent.filter((r) => r.url().includes('shop.aspx'))).toEqual([]);
   });
 
+  test('a card is one button that Tab reaches and Enter opens; its heart is a button beside it', async ({ page }) => {
+    const records = await openFeed(page);
+    const [first] = records;
+    const tile = cards(page).first().getByRole('button', { name: first.Title });
+    const heart = outline(page, 0);
+    await expect(tile).toHaveAccessibleName(
+      `${first.Title} ${first['UserRegName']} المشاهدات (${first['ViewNo']}) ريال ${first['Price']}`,
+    );
+    await expect(tile.getByRole('button')).toHaveCount(0);
+
+    for (let i = 0; i < 10 && !(await tile.evaluate((el) => el === document.activeElement)); i++)
+      await page.keyboard.press('Tab');
+    await expect(tile).toBeFocused();
+    await expect(tile).toHaveCSS('outline-style', 'solid');
+    await page.keyboard.press('Tab');
+    await expect(heart).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Enter');
+    await expect(page.locator('page-details h1')).toHaveText(first.Title);
+  });
+
   test('pull to refresh waits 2000 ms, starts again at page 1 and the reply replaces the grid', async ({ page }) => {
     const sent = recordRequests(page);
     await openFeed(page);

@@ -258,7 +258,8 @@ test.describe('my paintings', () => {
     await expect(page.locator('page-my-pictures ion-title')).toHaveText('Qirvana');
     await expect(cards(page).locator('.title')).toHaveText(reply.map((r: { Title: string }) => r.Title));
     await expect(cards(page).first().locator('img')).toHaveAttribute('src', `${PRODUCT}/images/news/${reply[0].Pic}`);
-    await expect(cards(page).first().getByRole('button')).toHaveText(['', '']);
+    // the tile's own button, then the two icons without text
+    await expect(cards(page).first().getByRole('button')).toHaveText([new RegExp(`^${reply[0].Title}`), '', '']);
     await expect(cards(page).first().getByRole('button', { name: 'حذف' })).toBeVisible();
     await expect(cards(page).first().getByRole('button', { name: 'تعديل' })).toBeVisible();
     await expect(page.locator('page-my-pictures .heart, page-my-pictures ion-infinite-scroll')).toHaveCount(0);
