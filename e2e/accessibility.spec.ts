@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { ARTIST_SESSION, BUYER_SESSION, expect, expectNoLoader, hook, seedStore, settle, test } from './fixtures';
+import { API, ARTIST_SESSION, BUYER_SESSION, expect, expectNoLoader, hook, seedStore, settle, test } from './fixtures';
 import { feedPage, Row } from './gallery';
 
 const AXE_SOURCE = readFileSync(createRequire(__filename).resolve('axe-core/axe.js'), 'utf8');
@@ -33,16 +33,40 @@ interface AxeViolation {
 type Role = 'guest' | 'buyer' | 'artist';
 type Opener = (page: Page) => Promise<void>;
 
+/** A page's parameters, as given or as made from what the stand-in serves. */
+type Params = object | ((page: Page) => Promise<object>);
+const paramsOf = (page: Page, params?: Params) => (typeof params === 'function' ? params(page) : params);
+
+/** A page's element, from its name: `ResirvePage` is `page-resirve`, `Map` is `page-map`. */
+const element = (name: string) =>
+  `page-${name
+    .replace(/Page$/, '')
+    .replace(/(?<=.)[A-Z]/g, (c) => `-${c}`)
+    .toLowerCase()}`;
+/** Fails the walk where an opener lands on another page than the one it is for. */
+const shown = (page: Page, name: string) => expect(page.locator(element(name)).last()).toBeVisible();
+
 const setRoot =
-  (name: string): Opener =>
-  (page) =>
-    hook(page, 'setRoot', name);
-/** Pushed over the feed, as the side menu does. */
+  (name: string, params?: Params): Opener =>
+  async (page) => {
+    await hook(page, 'setRoot', name, await paramsOf(page, params));
+    await shown(page, name);
+  };
+/** Pushed over the feed, as the side menu and the feed's own pages do. */
 const pushOverFeed =
-  (name: string): Opener =>
+  (name: string, params?: Params): Opener =>
   async (page) => {
     await hook(page, 'setRoot', 'HomePage');
-    await hook(page, 'push', name);
+    await hook(page, 'push', name, await paramsOf(page, params));
+    await shown(page, name);
+  };
+/** Shown as a modal over the feed, as the pages that open it do. */
+const presentOverFeed =
+  (name: string, params?: Params): Opener =>
+  async (page) => {
+    await hook(page, 'setRoot', 'HomePage');
+    await hook(page, 'present', name, await paramsOf(page, params));
+    await shown(page, name);
   };
 const sideMenu: Opener = async (page) => {
   await hook(page, 'setRoot', 'HomePage');
@@ -64,9 +88,44 @@ const tab =
     await page.locator('ion-tab-bar ion-tab-button', { hasText: title }).click();
     await expect(page.getByRole('tabpanel', { name: title })).toBeVisible();
   };
+/** The page that a tap on the first of these opens, in the place the opener shows. */
+const tapFirst =
+  (from: Opener, target: string, opens: string): Opener =>
+  async (page) => {
+    await from(page);
+    await settle(page);
+    await page.locator(target).first().click();
+    await shown(page, opens);
+  };
+const closeModals = (page: Page) =>
+  page.evaluate(() =>
+    Promise.all(
+      Array.from(document.querySelectorAll('ion-modal.show-modal')).map((m) =>
+        (m as unknown as { dismiss(): Promise<boolean> }).dismiss(),
+      ),
+    ),
+  );
+
+/** The first record of a list the stand-in serves, or the first with this title. */
+const served =
+  (address: string, title?: string) =>
+  async (page: Page): Promise<Row> => {
+    const rows = (await (await page.request.get(address)).json()) as Row[];
+    return title === undefined ? rows[0] : rows.find((row) => row.Title === title)!;
+  };
+const painting = served(feedPage(1));
+const provider = served(`${API}shopfilter.aspx?cat=0&city=0&subcity=0&Word=&gender=&lat=23.6&long=58.4&subcat=0`);
+const SECTION = 'طب الأطفال';
+const providerProfile = setRoot('CounselorsPage', async (page) => {
+  const data = await provider(page);
+  return { id: data.ID, data };
+});
+const bookingForm = tapFirst(providerProfile, 'page-counselors .service ion-button', 'ResirvePage');
 
 const EVERYONE: Role[] = ['guest', 'buyer', 'artist'];
-/** What the start screen, the side menu and the two tab frames open, and who gets to see it. */
+/**
+ * Every page the app opens, and who gets to see it; a page that shows everyone the same is walked by one of them.
+ */
 const PLACES: { name: string; open: Opener; roles: Role[] }[] = [
   { name: 'start screen', open: setRoot('MainPage'), roles: EVERYONE },
   { name: 'buyer sign-in', open: setRoot('LoginPage'), roles: EVERYONE },
@@ -90,6 +149,77 @@ const PLACES: { name: string; open: Opener; roles: Role[] }[] = [
   { name: 'tabs: account', open: tab('TabsPage', 'حسابي'), roles: EVERYONE },
   { name: 'consult tabs: consultations', open: tab('ConsultTabsPage', 'استشاراتي'), roles: EVERYONE },
   { name: 'consult tabs: account', open: tab('ConsultTabsPage', 'حسابي'), roles: EVERYONE },
+  {
+    name: 'painting',
+    open: pushOverFeed('DetailsPage', async (page) => {
+      const row = await painting(page);
+      return { id: row.ID, name: row.Title, data: row };
+    }),
+    roles: ['buyer'],
+  },
+  { name: 'painting filter', open: pushOverFeed('SearchPage'), roles: ['buyer'] },
+  { name: 'painting results', open: pushOverFeed('ResultPage'), roles: ['buyer'] },
+  { name: 'artist', open: pushOverFeed('ArtistPage', { id: 1, name: 'سارة العتيبي' }), roles: ['buyer'] },
+  { name: 'contact card', open: pushOverFeed('PersonPage', { id: 1, name: 'سارة العتيبي' }), roles: ['buyer'] },
+  {
+    name: 'edit painting',
+    open: pushOverFeed('EditPicturePage', async (page) => {
+      const row = await painting(page);
+      return { id: row.ID, data: row };
+    }),
+    roles: ['artist'],
+  },
+  { name: 'buyer sign-up', open: pushOverFeed('RegisterPage'), roles: ['guest'] },
+  { name: 'artist sign-up', open: pushOverFeed('ClientPage'), roles: ['guest'] },
+  { name: 'buyer password reset', open: pushOverFeed('ResetPage'), roles: ['guest'] },
+  { name: 'artist password reset', open: pushOverFeed('ResetArtistPage'), roles: ['guest'] },
+  { name: 'health grid', open: setRoot('HealthPage'), roles: ['guest'] },
+  { name: 'care grid', open: setRoot('CarePage'), roles: ['guest'] },
+  {
+    name: 'section',
+    open: setRoot('CategoryPage', async (page) => {
+      const item = await served(`${API}Sections.aspx`, SECTION)(page);
+      return { id: item.ID, name: item.Title, item };
+    }),
+    roles: ['guest'],
+  },
+  { name: 'provider filter', open: setRoot('FilterResultPage'), roles: ['guest'] },
+  {
+    name: 'provider results',
+    open: setRoot('FilterPersonPage', { type: '0', value1: '0', value2: '0', gender: '', subcat: '0' }),
+    roles: ['guest'],
+  },
+  { name: 'provider profile', open: providerProfile, roles: ['guest'] },
+  { name: 'booking form', open: bookingForm, roles: ['buyer'] },
+  { name: 'location picker', open: tapFirst(bookingForm, 'page-resirve .address-cell', 'Map'), roles: ['buyer'] },
+  { name: 'own ratings', open: pushOverFeed('UserCommentsPage'), roles: ['buyer'] },
+  {
+    name: 'request thread',
+    open: tapFirst(tab('TabsPage', 'طلباتي'), 'page-user-consults ion-item.order', 'GetConsultPage'),
+    roles: ['buyer', 'artist'],
+  },
+  { name: 'provider account', open: pushOverFeed('AccountPage'), roles: ['artist'] },
+  { name: 'provider password', open: pushOverFeed('PasswordPage'), roles: ['artist'] },
+  { name: 'identity photo', open: pushOverFeed('IdFilePage'), roles: ['artist'] },
+  { name: 'licence photo', open: pushOverFeed('CertificateFilePage'), roles: ['artist'] },
+  { name: 'specialities', open: pushOverFeed('SpecialPage'), roles: ['artist'] },
+  { name: 'sub-specialities', open: pushOverFeed('SubSpecialPage', { id: 5, name: SECTION }), roles: ['artist'] },
+  { name: 'services', open: pushOverFeed('ServicePage'), roles: ['artist'] },
+  { name: 'add service', open: pushOverFeed('AddServicePage'), roles: ['artist'] },
+  {
+    name: 'consultation request',
+    open: pushOverFeed('AddConsultPage', async (page) => {
+      const data = await provider(page);
+      return { cid: data.ID, data };
+    }),
+    roles: ['buyer'],
+  },
+  {
+    name: 'rating form',
+    open: presentOverFeed('AddReplyPage', async (page) => ({ id: (await provider(page)).ID })),
+    roles: ['buyer'],
+  },
+  { name: 'top-up form', open: presentOverFeed('AddConsultReplyPage'), roles: ['buyer'] },
 ];
 
 /** The artist's kind is also the one whose account tab holds the provider's entries. */
@@ -146,6 +276,7 @@ test.describe('accessibility', () => {
       const found: string[] = [];
       for (const place of PLACES.filter((p) => p.roles.includes(role))) {
         await closeMenu(page);
+        await closeModals(page);
         await place.open(page);
         await settle(page);
         await ripplesGone(page);
