@@ -96,8 +96,10 @@ test.describe('booking form', () => {
     await notes(page).fill('ملاحظة');
     await expect(book(page)).toBeDisabled();
     await notes(page).fill('');
+    await expect(form(page).getByRole('button', { name: 'تاريخ الحجز', exact: true })).toBeVisible();
     await chooseDay(page, 30);
     await expect(form(page).locator('.date-field')).toHaveText('Dec 30 2026');
+    await expect(form(page).getByRole('button', { name: 'تاريخ الحجز Dec 30 2026' })).toBeVisible();
     await expect(book(page)).toBeDisabled();
     await notes(page).fill('ملاحظة');
     await expect(book(page)).toBeEnabled();

@@ -52,6 +52,7 @@ async function openForm(page: Page): Promise<void> {
 async function openPicker(page: Page): Promise<void> {
   await form(page).locator('.address-cell').click();
   await expect(picker(page)).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'تحديد الموقع' })).toBeVisible();
 }
 
 /** Presents the picker as a modal with any opening record, as a page of the app would. */

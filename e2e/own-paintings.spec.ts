@@ -259,7 +259,8 @@ test.describe('my paintings', () => {
     await expect(cards(page).locator('.title')).toHaveText(reply.map((r: { Title: string }) => r.Title));
     await expect(cards(page).first().locator('img')).toHaveAttribute('src', `${PRODUCT}/images/news/${reply[0].Pic}`);
     // the tile's own button, then the two icons without text
-    await expect(cards(page).first().getByRole('button')).toHaveText([new RegExp(`^${reply[0].Title}`), '', '']);
+    const title = (reply[0].Title as string).replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    await expect(cards(page).first().getByRole('button')).toHaveText([new RegExp(`^${title}`), '', '']);
     await expect(cards(page).first().getByRole('button', { name: 'حذف' })).toBeVisible();
     await expect(cards(page).first().getByRole('button', { name: 'تعديل' })).toBeVisible();
     await expect(page.locator('page-my-pictures .heart, page-my-pictures ion-infinite-scroll')).toHaveCount(0);

@@ -146,7 +146,16 @@ test.describe('side menu', () => {
   test('opens from the right and an entry closes it', async ({ page }) => {
     await seedStore(page, { userapp: '1' });
     await page.goto('/');
+    // Ionic's own controls are named in Arabic; a bar title is the page's heading, a Latin one read as English
+    const feed = page.locator('page-home');
+    await expect(feed.getByRole('heading', { level: 1, name: 'Qirvana' })).toHaveAttribute('lang', 'en');
+    await expect(feed.getByRole('button', { name: 'القائمة' })).toBeVisible();
+    await feed.getByRole('button', { name: 'تصفية' }).click();
+    await expect(page.locator('page-search').getByRole('button', { name: 'رجوع' })).toBeVisible();
+    await page.locator('page-search').getByRole('button', { name: 'رجوع' }).click();
+    await expect(page.locator('page-search')).toHaveCount(0);
     await page.locator('page-home ion-menu-button').click();
+    await expect(page.getByRole('navigation', { name: 'القائمة' })).toBeVisible();
     const width = page.viewportSize()!.width;
     await expect
       .poll(async () => {

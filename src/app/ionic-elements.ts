@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-tabs.js';
+import { BACK_LABEL } from './control-names';
 
 /*
  * Ionic's own elements, used without their Angular wrappers. The wrappers of these two serve the Angular
@@ -10,14 +11,11 @@ import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-ta
  * of it with `ionTabsDidChange`.
  */
 
-/**
- * `ion-back-button`; set its attributes as on the element (`text=""`). Ionic would name it in English
- * ("back") on these Arabic pages.
- */
+/** `ion-back-button`; set its attributes as on the element (`text=""`). */
 @Component({
   selector: 'ion-back-button',
   template: '<ng-content></ng-content>',
-  host: { 'aria-label': 'رجوع' },
+  host: { 'aria-label': BACK_LABEL },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BackButton {

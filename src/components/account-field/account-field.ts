@@ -1,8 +1,18 @@
-import { Component, ElementRef, afterNextRender, computed, input, model, viewChild } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+  model,
+  viewChild,
+} from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { Icon } from '../../app/icon';
-import { CLEAR_LABEL } from '../searchbar-label/searchbar-label';
+import { CLEAR_LABEL, nameClearButton } from '../../app/control-names';
 
 export type FieldKind = 'text' | 'tel' | 'email' | 'password';
 
@@ -24,13 +34,8 @@ export class AccountField {
   private readonly field = viewChild.required('field', { read: ElementRef<HTMLIonInputElement> });
 
   constructor() {
-    // Ionic names its clear button "reset", in English, and takes no name for it from outside
-    afterNextRender(async () => {
-      if (!this.clearInput()) return;
-      const host = this.field().nativeElement;
-      await host.getInputElement();
-      host.querySelector('.input-clear-icon')?.setAttribute('aria-label', CLEAR_LABEL);
-    });
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(() => nameClearButton(this.field().nativeElement, '.input-clear-icon', CLEAR_LABEL, destroyRef));
   }
 
   /** Phone fields get the number keyboard, e-mail fields the e-mail keyboard. */

@@ -8,6 +8,7 @@ import { nonEmpty } from '../../providers/msg/value-rules';
 import { SystemBrowser, mailAddress } from '../../providers/platform/browser';
 import { Dialer } from '../../providers/platform/dialer';
 import { APP_SETTINGS } from '../../providers/settings/settings';
+import { textOf } from '../../providers/ui/value-text';
 import { ServerHtml } from '../server-html/server-html';
 
 /** The chat link of a WhatsApp number; the number is encoded so it stays one path segment. */
@@ -42,6 +43,8 @@ export class ArtistCard {
   protected readonly pictureMissing = signal(false);
   protected readonly name = computed(() => artistName(this.record()));
   protected readonly mailHref = computed(() => mailAddress(this.record().email));
+  /** Named even when the number is empty. */
+  protected readonly phoneLabel = computed(() => `اتصال ${textOf(this.record().mobile)}`.trim());
   protected readonly profiles = computed(() =>
     PROFILES.filter((p) => nonEmpty(this.record()[p.field])).map((p) => ({ ...p, address: this.record()[p.field] })),
   );

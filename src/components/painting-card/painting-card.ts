@@ -9,7 +9,8 @@ export const EAGER_CARDS = 6;
 
 /**
  * The one painting card of every grid. Grids with hearts pass `heart`; the others project their
- * own corner icons into `[corner]` (class `corner` gives the round button) and stop the click there.
+ * own corner icons into `[corner]` (class `corner` gives the round button). The corners lie over the
+ * card's button, not inside it, so their taps never open the painting.
  */
 @Component({
   selector: 'painting-card',
@@ -38,13 +39,4 @@ export class PaintingCard {
   protected readonly hasHearts = computed(() => this.heart() !== undefined);
   protected readonly outline = computed(() => this.heart() !== '1');
   protected readonly filled = computed(() => !(this.heart() === 0 || (this.heart() as unknown) === '0'));
-
-  protected tapHeart(event: Event): void {
-    event.stopPropagation();
-    this.addFavorite.emit();
-  }
-
-  protected tapFilled(event: Event): void {
-    event.stopPropagation();
-  }
 }

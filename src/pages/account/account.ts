@@ -11,7 +11,6 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButton } from '../../app/ionic-elements';
 import { FormField } from '../../components/form-field/form-field';
@@ -23,6 +22,7 @@ import { Session } from '../../providers/session/session';
 import { Workspace } from '../../providers/workspace/workspace';
 import { CHECK_INPUT, Ui } from '../../providers/ui/ui';
 import { textOf } from '../../providers/ui/value-text';
+import { PAGE_TITLE } from '../../app/control-names';
 
 export const SAVED = 'تم تعديل البيانات بنجاح ... ';
 
@@ -35,7 +35,7 @@ export const SAVED = 'تم تعديل البيانات بنجاح ... ';
     IonToolbar,
     IonButtons,
     BackButton,
-    IonTitle,
+    PAGE_TITLE,
     IonContent,
     IonList,
     IonListHeader,

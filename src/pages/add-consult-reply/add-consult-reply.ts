@@ -3,7 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Icon } from '../../app/icon';
 import { Modals } from '../../providers/ui/modals';
@@ -13,11 +12,12 @@ import { APP_SETTINGS, secureAddress } from '../../providers/settings/settings';
 import { ConsultSite } from '../../providers/site/consult-site';
 import { siteAccepted, siteMessage, sitePaymentPage } from '../../providers/site/site-result';
 import { CHECK_INPUT, Ui } from '../../providers/ui/ui';
+import { PAGE_TITLE } from '../../app/control-names';
 
 /** A balance top-up, opened as a modal; an accepted one goes on to the site's payment page. */
 @Component({
   selector: 'page-add-consult-reply',
-  imports: [FormField, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, Icon, IonContent],
+  imports: [FormField, IonHeader, IonToolbar, PAGE_TITLE, IonButtons, IonButton, Icon, IonContent],
   templateUrl: './add-consult-reply.html',
   styleUrl: './add-consult-reply.scss',
 })

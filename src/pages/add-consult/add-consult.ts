@@ -3,7 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButton } from '../../app/ionic-elements';
 import { LegacyImageUrl, ProviderRecord } from '../../providers/directory/records';
@@ -12,13 +11,14 @@ import { ConsultSite } from '../../providers/site/consult-site';
 import { Session } from '../../providers/session/session';
 import { siteBalance, siteMessage, siteRefused } from '../../providers/site/site-result';
 import { Ui } from '../../providers/ui/ui';
+import { PAGE_TITLE } from '../../app/control-names';
 
 export const REQUEST_SENT = 'تم ارسال الطلب بنجاح';
 
 /** A consultation request to one provider, sent to the consultation site. */
 @Component({
   selector: 'page-add-consult',
-  imports: [FormField, IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonButton],
+  imports: [FormField, IonHeader, IonToolbar, IonButtons, BackButton, PAGE_TITLE, IonContent, IonButton],
   templateUrl: './add-consult.html',
   styleUrl: './add-consult.scss',
 })

@@ -2,7 +2,6 @@ import { Component, inject } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButton } from '../../app/ionic-elements';
 import { EMPTY_PAINTING, PaintingForm, PaintingSubmission } from '../../components/painting-form/painting-form';
@@ -10,6 +9,7 @@ import { Gallery } from '../../providers/gallery/gallery';
 import { RequestFailure } from '../../providers/msg/request';
 import { Session } from '../../providers/session/session';
 import { CHECK_CONNECTION, Ui } from '../../providers/ui/ui';
+import { PAGE_TITLE } from '../../app/control-names';
 
 export const ADDED = 'تمت اضافة اللوحة بنجاح';
 export const CHECK_PRICE = 'السعر يجب ان يكون فقط أرقام ... تأكد من المدخلات';
@@ -17,7 +17,7 @@ export const CHECK_PRICE = 'السعر يجب ان يكون فقط أرقام ..
 /** Publishes a new painting of the signed-in artist. */
 @Component({
   selector: 'page-add-picture',
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, PaintingForm],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, PAGE_TITLE, IonContent, PaintingForm],
   templateUrl: './add-picture.html',
 })
 export class AddPicturePage {

@@ -2,7 +2,6 @@ import { Component, DestroyRef, computed, inject, input, signal } from '@angular
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Icon } from '../../app/icon';
 import { Modals } from '../../providers/ui/modals';
@@ -11,13 +10,14 @@ import { FormField } from '../../components/form-field/form-field';
 import { EventBus } from '../../providers/events/event-bus';
 import { ConsultSite } from '../../providers/site/consult-site';
 import { Ui } from '../../providers/ui/ui';
+import { PAGE_TITLE } from '../../app/control-names';
 
 export const REVIEW_SENT = 'تم اضافة التقييم بنجاح';
 
 /** A rating of one provider, opened as a modal; the site's answer is not read. */
 @Component({
   selector: 'page-add-reply',
-  imports: [FormField, IonHeader, IonToolbar, IonTitle, IonButton, Icon, IonContent, StarRating],
+  imports: [FormField, IonHeader, IonToolbar, PAGE_TITLE, IonButton, Icon, IonContent, StarRating],
   templateUrl: './add-reply.html',
   styleUrl: './add-reply.scss',
 })

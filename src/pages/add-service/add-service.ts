@@ -4,13 +4,13 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButton } from '../../app/ionic-elements';
 import { FormField } from '../../components/form-field/form-field';
 import { MsgProvider } from '../../providers/msg/msg';
 import { Session } from '../../providers/session/session';
 import { Ui } from '../../providers/ui/ui';
+import { PAGE_TITLE } from '../../app/control-names';
 
 export const ADDED = 'تم الاضافة بنجاح';
 
@@ -28,7 +28,7 @@ const EMPTY: Record<Field, string> = { name: '', nameen: '', price: '', hours: '
 /** Adds a service to the signed-in provider's list; the page stays open for the next one. */
 @Component({
   selector: 'page-add-service',
-  imports: [FormField, IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonList, IonButton],
+  imports: [FormField, IonHeader, IonToolbar, IonButtons, BackButton, PAGE_TITLE, IonContent, IonList, IonButton],
   templateUrl: './add-service.html',
   styleUrl: './add-service.scss',
 })

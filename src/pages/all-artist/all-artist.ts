@@ -6,8 +6,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { SearchbarLabel } from '../../components/searchbar-label/searchbar-label';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Icon } from '../../app/icon';
 import { BackButton } from '../../app/ionic-elements';
@@ -17,6 +15,7 @@ import { ImageUrl } from '../../providers/gallery/painting';
 import { Gallery } from '../../providers/gallery/gallery';
 import { Ui } from '../../providers/ui/ui';
 import { PictureFallback } from '../../components/picture-fallback/picture-fallback';
+import { PAGE_TITLE, SearchbarNames } from '../../app/control-names';
 
 export const NEXT_PAGE_DELAY_MS = 500;
 
@@ -29,9 +28,9 @@ export const NEXT_PAGE_DELAY_MS = 500;
     IonToolbar,
     IonButtons,
     BackButton,
-    IonTitle,
+    PAGE_TITLE,
     IonSearchbar,
-    SearchbarLabel,
+    SearchbarNames,
     IonButton,
     Icon,
     IonContent,

@@ -2,7 +2,6 @@ import { Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButton } from '../../app/ionic-elements';
 import { ArtistCard } from '../../components/artist-card/artist-card';
@@ -14,11 +13,12 @@ import { HeartMap } from '../../providers/gallery/hearts';
 import { PaintingRecord } from '../../providers/gallery/painting';
 import { MsgProvider } from '../../providers/msg/msg';
 import { Ui } from '../../providers/ui/ui';
+import { PAGE_TITLE } from '../../app/control-names';
 
 /** An artist's page: the profile card with the CV, and page 1 of the artist's works with hearts. */
 @Component({
   selector: 'page-artist',
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, ArtistCard, PaintingGrid],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, PAGE_TITLE, IonContent, ArtistCard, PaintingGrid],
   templateUrl: './artist.html',
   styleUrl: './artist.scss',
 })

@@ -3,8 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButton } from '../../app/ionic-elements';
 import { ArtistAccountPage } from '../artist-account-page';
@@ -12,6 +10,7 @@ import { ArtistForm, PROFILE_REQUIRED, filled } from '../../components/artist-fo
 import { PhotoCard } from '../../components/photo-card/photo-card';
 import { ARTIST_SEND_ORDER, Session } from '../../providers/session/session';
 import { readStatus } from '../../providers/session/status-reply';
+import { MENU_BUTTON, PAGE_TITLE } from '../../app/control-names';
 
 export const ARTIST_PROFILE_SAVED = 'تم تحديث البيانات بنجاح ... ';
 
@@ -26,8 +25,8 @@ const PROFILE_KEYS = ARTIST_SEND_ORDER.filter((key) => key !== 'txt_password');
     IonToolbar,
     IonButtons,
     BackButton,
-    IonMenuButton,
-    IonTitle,
+    MENU_BUTTON,
+    PAGE_TITLE,
     IonContent,
     IonButton,
     ArtistForm,

@@ -7,7 +7,6 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Icon } from '../../app/icon';
 import { BackButton } from '../../app/ionic-elements';
@@ -17,6 +16,7 @@ import { ServerHtml } from '../../components/server-html/server-html';
 import { Directory } from '../../providers/directory/directory';
 import { LegacyImageUrl, SectionRecord, SubSectionRecord } from '../../providers/directory/records';
 import { Ui } from '../../providers/ui/ui';
+import { PAGE_TITLE } from '../../app/control-names';
 
 /** One section: its card, the tiles of its sub-sections and the way to the provider filter. */
 @Component({
@@ -28,7 +28,7 @@ import { Ui } from '../../providers/ui/ui';
     BackButton,
     IonButton,
     Icon,
-    IonTitle,
+    PAGE_TITLE,
     IonContent,
     IonCard,
     IonCardHeader,

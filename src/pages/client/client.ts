@@ -4,8 +4,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButton } from '../../app/ionic-elements';
 import { ArtistAccountPage } from '../artist-account-page';
@@ -15,6 +13,7 @@ import { ARTIST_SEND_ORDER, emptyArtistForm } from '../../providers/session/sess
 import { readSignUp } from '../../providers/session/status-reply';
 import { CHECK_CONNECTION } from '../../providers/ui/ui';
 import { SIGNED_UP } from '../register/register';
+import { MENU_BUTTON, PAGE_TITLE } from '../../app/control-names';
 
 export const AGREE_FIRST = 'من فضلك الموافقة على الشروط والأحكام';
 
@@ -26,8 +25,8 @@ export const AGREE_FIRST = 'من فضلك الموافقة على الشروط �
     IonToolbar,
     IonButtons,
     BackButton,
-    IonMenuButton,
-    IonTitle,
+    MENU_BUTTON,
+    PAGE_TITLE,
     IonContent,
     IonCheckbox,
     IonButton,

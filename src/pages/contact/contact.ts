@@ -4,12 +4,12 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Icon } from '../../app/icon';
 import { injectPageNav } from '../../app/page-nav';
 import type { PageName } from '../../app/pages';
 import { ARTIST_ROLE, Session, injectSessionSignals } from '../../providers/session/session';
+import { PAGE_TITLE } from '../../app/control-names';
 
 type Shown = 'always' | 'signedIn' | 'provider';
 
@@ -46,7 +46,7 @@ const MENU: readonly MenuEntry[] = [
 /** The account tab: who is signed in, and the account, provider and information pages. */
 @Component({
   selector: 'page-contact',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, Icon, IonLabel],
+  imports: [IonHeader, IonToolbar, PAGE_TITLE, IonContent, IonList, IonItem, Icon, IonLabel],
   templateUrl: './contact.html',
   styleUrl: './contact.scss',
 })

@@ -3,17 +3,17 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButton } from '../../app/ionic-elements';
 import { isRefusal, messageOf } from '../../providers/session/status-reply';
 import { PhotoPicker, PictureChoice } from '../../providers/platform/photo-picker';
 import { Ui } from '../../providers/ui/ui';
 import { Workspace } from '../../providers/workspace/workspace';
+import { PAGE_TITLE } from '../../app/control-names';
 
 export const ATTACHED = 'تم ارفاق الصورة بنجاح ';
 
-const IMPORTS = [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonButton];
+const IMPORTS = [IonHeader, IonToolbar, IonButtons, BackButton, PAGE_TITLE, IonContent, IonButton];
 
 /** Sends a photo of one of the provider's documents; nothing of it is kept on the phone. */
 abstract class DocumentFilePage {

@@ -2,7 +2,6 @@ import { Component, computed, inject, input } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButton } from '../../app/ionic-elements';
 import { PaintingForm, PaintingSubmission, valuesOf } from '../../components/painting-form/painting-form';
@@ -11,13 +10,14 @@ import { textOf } from '../../providers/ui/value-text';
 import { Gallery } from '../../providers/gallery/gallery';
 import { Session } from '../../providers/session/session';
 import { Ui } from '../../providers/ui/ui';
+import { PAGE_TITLE } from '../../app/control-names';
 
 export const EDITED = 'تمت تعديل اللوحة بنجاح';
 
 /** Changes one of the signed-in artist's paintings; the form starts from the record it was opened with. */
 @Component({
   selector: 'page-edit-picture',
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, PaintingForm],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, PAGE_TITLE, IonContent, PaintingForm],
   templateUrl: './edit-picture.html',
 })
 export class EditPicturePage {

@@ -3,7 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Icon } from '../../app/icon';
 import { BackButton } from '../../app/ionic-elements';
@@ -11,11 +10,12 @@ import { injectPageNav } from '../../app/page-nav';
 import { EAGER_CARDS, PaintingCard } from '../../components/painting-card/painting-card';
 import { FavoriteEntry } from '../../providers/gallery/favorite-entry';
 import { Favorites } from '../../providers/gallery/favorites';
+import { PAGE_TITLE } from '../../app/control-names';
 
 /** The favourites kept on the phone, with the full pictures; each can be deleted or opened. */
 @Component({
   selector: 'page-favorite',
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, Icon, IonButton, PaintingCard],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, PAGE_TITLE, IonContent, Icon, IonButton, PaintingCard],
   templateUrl: './favorite.html',
   styleUrl: './favorite.scss',
 })
@@ -39,8 +39,7 @@ export class FavoritePage {
     this.items.set(this.favorites.read() ?? []);
   }
 
-  protected deleteItem(entry: FavoriteEntry, event: Event): void {
-    event.stopPropagation();
+  protected deleteItem(entry: FavoriteEntry): void {
     this.items.set(this.favorites.deleteItem(entry, this.items()));
   }
 

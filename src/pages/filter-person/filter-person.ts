@@ -8,7 +8,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Icon } from '../../app/icon';
 import { BackButton } from '../../app/ionic-elements';
@@ -19,6 +18,7 @@ import { PositionService } from '../../providers/platform/position';
 import { Ui } from '../../providers/ui/ui';
 import { PictureFallback } from '../../components/picture-fallback/picture-fallback';
 import { Value, latGiven } from '../../providers/msg/value-rules';
+import { PAGE_TITLE } from '../../app/control-names';
 
 /** How long the results wait for the device's position before asking with the last one known. */
 const POSITION_WAIT_MS = 10_000;
@@ -41,7 +41,7 @@ export function withinLimit(provider: Pick<ProviderRecord, 'distance'>, limitKm:
     BackButton,
     IonButton,
     Icon,
-    IonTitle,
+    PAGE_TITLE,
     IonContent,
     IonCard,
     IonList,

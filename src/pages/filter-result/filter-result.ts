@@ -7,10 +7,8 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButton } from '../../app/ionic-elements';
 import { injectPageNav } from '../../app/page-nav';
@@ -21,6 +19,7 @@ import { CityRecord, SubCityRecord } from '../../providers/msg/msg';
 import { Ui } from '../../providers/ui/ui';
 import { textOf } from '../../providers/ui/value-text';
 import { Value, onUnlessZero } from '../../providers/msg/value-rules';
+import { MENU_BUTTON, PAGE_TITLE } from '../../app/control-names';
 
 /** Sections whose providers are told apart by gender. */
 const GENDER_SECTIONS = ['1051', '1052', '1053', '1055'];
@@ -42,8 +41,8 @@ export function distanceLimit(typed: unknown): number {
     IonToolbar,
     IonButtons,
     BackButton,
-    IonMenuButton,
-    IonTitle,
+    MENU_BUTTON,
+    PAGE_TITLE,
     IonContent,
     IonList,
     IonListHeader,

@@ -4,10 +4,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { SearchbarLabel } from '../../components/searchbar-label/searchbar-label';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Icon } from '../../app/icon';
 import { Directory } from '../../providers/directory/directory';
@@ -18,6 +15,7 @@ import { Session } from '../../providers/session/session';
 import { Ui } from '../../providers/ui/ui';
 import { PLACEHOLDER_PICTURE } from '../../components/picture-fallback/picture-fallback';
 import { Value, numericPlace } from '../../providers/msg/value-rules';
+import { CLEAR_LABEL, MENU_BUTTON, PAGE_TITLE, SearchbarNames } from '../../app/control-names';
 
 export const LOCATE_MAX_ZOOM = 13;
 
@@ -40,10 +38,10 @@ export type ProviderCard = Partial<Pick<ProviderRecord, 'Name' | 'Pic' | 'distan
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonMenuButton,
-    IonTitle,
+    MENU_BUTTON,
+    PAGE_TITLE,
     IonSearchbar,
-    SearchbarLabel,
+    SearchbarNames,
     IonButton,
     Icon,
     IonContent,
@@ -70,6 +68,7 @@ export class FreelancerPage implements OnInit, OnDestroy {
   protected readonly sections = signal<SectionRecord[]>([]);
   protected readonly searchTerm = signal('');
   protected readonly placeholder: string;
+  protected readonly clearLabel: string;
   protected readonly isclicked = signal(false);
   protected readonly card = signal<ProviderCard>({});
   protected readonly placeholderPicture = PLACEHOLDER_PICTURE;
@@ -80,7 +79,9 @@ export class FreelancerPage implements OnInit, OnDestroy {
   private visit = 0;
 
   constructor() {
-    this.placeholder = this.session.language() === 'en' ? 'Find a place' : 'البحث عن مكان';
+    const english = this.session.language() === 'en';
+    this.placeholder = english ? 'Find a place' : 'البحث عن مكان';
+    this.clearLabel = english ? 'Clear' : CLEAR_LABEL;
     void this.ListSections();
   }
 

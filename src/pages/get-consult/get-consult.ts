@@ -4,7 +4,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButton } from '../../app/ionic-elements';
 import { Directory } from '../../providers/directory/directory';
@@ -14,6 +13,7 @@ import { ARTIST_ROLE, BUYER_ROLE, Session } from '../../providers/session/sessio
 import { CHECK_INPUT, PLEASE_WAIT, Ui } from '../../providers/ui/ui';
 import { byTabSwitch } from '../tabs/tab-switch';
 import { typedValue } from '../../providers/ui/typed-value';
+import { PAGE_TITLE } from '../../app/control-names';
 
 export const REFRESH_MS = 3000;
 export const MESSAGE_SENT = 'تم ارسال الرسالة بنجاح';
@@ -21,7 +21,7 @@ export const MESSAGE_SENT = 'تم ارسال الرسالة بنجاح';
 /** One request with its message thread, kept fresh while the page is open, and a form for a new message. */
 @Component({
   selector: 'page-get-consult',
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonTextarea, IonButton],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, PAGE_TITLE, IonContent, IonTextarea, IonButton],
   templateUrl: './get-consult.html',
   styleUrl: './get-consult.scss',
 })

@@ -2,17 +2,16 @@ import { Component } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButton } from '../../app/ionic-elements';
 import { SectionTiles } from '../../components/section-tiles/section-tiles';
 import { SectionGrid, sectionGroup } from '../section-grid';
+import { MENU_BUTTON, PAGE_TITLE } from '../../app/control-names';
 
 /** The health bodies: sections of group "1". */
 @Component({
   selector: 'page-health',
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonMenuButton, IonTitle, IonContent, SectionTiles],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, MENU_BUTTON, PAGE_TITLE, IonContent, SectionTiles],
   templateUrl: './health.html',
   providers: sectionGroup('1'),
 })

@@ -5,10 +5,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Icon } from '../../app/icon';
 import { injectPageNav } from '../../app/page-nav';
@@ -19,6 +17,7 @@ import { HeartMap } from '../../providers/gallery/hearts';
 import { Gallery } from '../../providers/gallery/gallery';
 import { ImageUrl, PaintingRecord } from '../../providers/gallery/painting';
 import { Ui } from '../../providers/ui/ui';
+import { MENU_BUTTON, PAGE_TITLE } from '../../app/control-names';
 
 export const NEXT_PAGE_DELAY_MS = 500;
 export const REFRESH_DELAY_MS = 2000;
@@ -30,8 +29,8 @@ export const REFRESH_DELAY_MS = 2000;
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonMenuButton,
-    IonTitle,
+    MENU_BUTTON,
+    PAGE_TITLE,
     IonButton,
     Icon,
     IonContent,

@@ -2,7 +2,6 @@ import { Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AccountField } from '../../components/account-field/account-field';
 import { injectPageNav } from '../../app/page-nav';
@@ -10,11 +9,12 @@ import { Accounts } from '../../providers/accounts/accounts';
 import { BuyerLoginRecord, Session } from '../../providers/session/session';
 import { StatusOutcome, StatusReply } from '../../providers/session/status-reply';
 import { Ui } from '../../providers/ui/ui';
+import { PAGE_TITLE } from '../../app/control-names';
 
 export const SIGNED_IN = 'تم تسجيل الدخول بنجاح';
 
 /** What the screen is made of; the sister page shows the same. */
-export const LOGIN_IMPORTS = [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, AccountField];
+export const LOGIN_IMPORTS = [IonHeader, IonToolbar, PAGE_TITLE, IonContent, IonButton, AccountField];
 
 /** The buyer's sign-in; the artist's sign-in is the same screen with its own request and keys. */
 @Component({

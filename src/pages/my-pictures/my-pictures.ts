@@ -5,7 +5,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Icon } from '../../app/icon';
 import { BackButton } from '../../app/ionic-elements';
@@ -17,6 +16,7 @@ import { MsgProvider } from '../../providers/msg/msg';
 import { Session } from '../../providers/session/session';
 import { Ui } from '../../providers/ui/ui';
 import { REFRESH_DELAY_MS } from '../home/home';
+import { PAGE_TITLE } from '../../app/control-names';
 
 export const DELETED = 'تم الحذف بنجاح';
 
@@ -28,7 +28,7 @@ export const DELETED = 'تم الحذف بنجاح';
     IonToolbar,
     IonButtons,
     BackButton,
-    IonTitle,
+    PAGE_TITLE,
     IonContent,
     IonRefresher,
     IonRefresherContent,
@@ -72,8 +72,7 @@ export class MyPicturesPage {
     }, REFRESH_DELAY_MS);
   }
 
-  protected async showConfirm(event: Event, record: PaintingRecord): Promise<void> {
-    event.stopPropagation();
+  protected async showConfirm(record: PaintingRecord): Promise<void> {
     const alert = await this.alerts.create({
       header: 'حذف اللوحة',
       message: 'هل انت متأكد من عملية الحذف ؟',
@@ -98,8 +97,7 @@ export class MyPicturesPage {
   }
 
   /** The grid is not reloaded on the way back: an edit shows after the next refresh or delete. */
-  protected EditPicturePage(event: Event, record: PaintingRecord): void {
-    event.stopPropagation();
+  protected EditPicturePage(record: PaintingRecord): void {
     this.nav.open('EditPicturePage', { id: record.ID, data: record });
   }
 }

@@ -4,18 +4,18 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButton } from '../../app/ionic-elements';
 import { messageOf } from '../../providers/session/status-reply';
 import { FormField } from '../../components/form-field/form-field';
 import { Ui } from '../../providers/ui/ui';
 import { Workspace } from '../../providers/workspace/workspace';
+import { PAGE_TITLE } from '../../app/control-names';
 
 /** Changes the signed-in user's password; the server's message tells whether it took it. */
 @Component({
   selector: 'page-password',
-  imports: [FormField, IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonList, IonButton],
+  imports: [FormField, IonHeader, IonToolbar, IonButtons, BackButton, PAGE_TITLE, IonContent, IonList, IonButton],
   templateUrl: './password.html',
   styleUrl: './password.scss',
 })

@@ -3,14 +3,13 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButton } from '../../app/ionic-elements';
 import { AccountField } from '../../components/account-field/account-field';
 import { Accounts } from '../../providers/accounts/accounts';
 import { Session } from '../../providers/session/session';
 import { Ui } from '../../providers/ui/ui';
+import { MENU_BUTTON, PAGE_TITLE } from '../../app/control-names';
 
 export const PROFILE_SAVED = 'تم تعديل بنجاح ...';
 
@@ -22,8 +21,8 @@ export const PROFILE_SAVED = 'تم تعديل بنجاح ...';
     IonToolbar,
     IonButtons,
     BackButton,
-    IonMenuButton,
-    IonTitle,
+    MENU_BUTTON,
+    PAGE_TITLE,
     IonContent,
     IonButton,
     AccountField,

@@ -3,8 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButton } from '../../app/ionic-elements';
 import { AccountField } from '../../components/account-field/account-field';
@@ -13,6 +11,7 @@ import { Accounts } from '../../providers/accounts/accounts';
 import { CityRecord, MsgProvider } from '../../providers/msg/msg';
 import { Session } from '../../providers/session/session';
 import { Ui } from '../../providers/ui/ui';
+import { MENU_BUTTON, PAGE_TITLE } from '../../app/control-names';
 
 export const SIGNED_UP = 'تم التسجيل بنجاح ... يرجى تسجيل الدخول ';
 
@@ -24,8 +23,8 @@ export const SIGNED_UP = 'تم التسجيل بنجاح ... يرجى تسجيل
     IonToolbar,
     IonButtons,
     BackButton,
-    IonMenuButton,
-    IonTitle,
+    MENU_BUTTON,
+    PAGE_TITLE,
     IonContent,
     IonButton,
     AccountField,

@@ -3,13 +3,12 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButton } from '../../app/ionic-elements';
 import { AccountField } from '../../components/account-field/account-field';
 import { Accounts } from '../../providers/accounts/accounts';
 import { CHECK_INPUT, Ui } from '../../providers/ui/ui';
+import { MENU_BUTTON, PAGE_TITLE } from '../../app/control-names';
 
 /** What the screen is made of; the sister page shows the same. */
 export const RESET_IMPORTS = [
@@ -17,8 +16,8 @@ export const RESET_IMPORTS = [
   IonToolbar,
   IonButtons,
   BackButton,
-  IonMenuButton,
-  IonTitle,
+  MENU_BUTTON,
+  PAGE_TITLE,
   IonContent,
   IonButton,
   AccountField,

@@ -10,9 +10,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonModal } from '@ionic/angular/ion-modal';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Icon } from '../../app/icon';
 import { BackButton } from '../../app/ionic-elements';
@@ -25,6 +23,7 @@ import { EventBus } from '../../providers/events/event-bus';
 import { SystemBrowser } from '../../providers/platform/browser';
 import { Session } from '../../providers/session/session';
 import { Ui } from '../../providers/ui/ui';
+import { MENU_BUTTON, PAGE_TITLE } from '../../app/control-names';
 
 export const SIGN_IN_FIRST = 'يلزم تسجيل الدخول لحجز الخدمة';
 export const BOOKED = 'تم ارسال طلبك بنجاح ... سيتم التواصل معك';
@@ -49,8 +48,8 @@ interface PickedPlace {
     IonToolbar,
     IonButtons,
     BackButton,
-    IonMenuButton,
-    IonTitle,
+    MENU_BUTTON,
+    PAGE_TITLE,
     IonContent,
     IonList,
     IonListHeader,

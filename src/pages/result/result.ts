@@ -2,7 +2,6 @@ import { Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButton } from '../../app/ionic-elements';
 import { PaintingGrid } from '../../components/painting-grid/painting-grid';
@@ -11,11 +10,12 @@ import { HeartMap } from '../../providers/gallery/hearts';
 import { Gallery } from '../../providers/gallery/gallery';
 import { PaintingRecord } from '../../providers/gallery/painting';
 import { Ui } from '../../providers/ui/ui';
+import { PAGE_TITLE } from '../../app/control-names';
 
 /** The paintings that match the filter's nine values, loaded once. */
 @Component({
   selector: 'page-result',
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, PaintingGrid],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, PAGE_TITLE, IonContent, PaintingGrid],
   templateUrl: './result.html',
 })
 export class ResultPage implements OnInit {

@@ -8,7 +8,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButton } from '../../app/ionic-elements';
 import { injectPageNav } from '../../app/page-nav';
@@ -17,6 +16,7 @@ import { OptionSelect } from '../../components/option-select/option-select';
 import { Gallery } from '../../providers/gallery/gallery';
 import { CountryRecord } from '../../providers/msg/msg';
 import { Ui } from '../../providers/ui/ui';
+import { PAGE_TITLE } from '../../app/control-names';
 
 /** The paintings filter: four attributes, glass, frame and country. */
 @Component({
@@ -27,7 +27,7 @@ import { Ui } from '../../providers/ui/ui';
     IonToolbar,
     IonButtons,
     BackButton,
-    IonTitle,
+    PAGE_TITLE,
     IonContent,
     IonList,
     IonItem,

@@ -6,12 +6,12 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButton } from '../../app/ionic-elements';
 import { ServerHtml } from '../../components/server-html/server-html';
 import { AboutTexts } from '../../providers/site/about-texts';
 import { Ui } from '../../providers/ui/ui';
+import { PAGE_TITLE } from '../../app/control-names';
 
 /** What tells one information page from another. */
 interface ServerText {
@@ -58,7 +58,7 @@ const IMPORTS = [
   IonToolbar,
   IonButtons,
   BackButton,
-  IonTitle,
+  PAGE_TITLE,
   IonContent,
   IonCard,
   IonCardHeader,

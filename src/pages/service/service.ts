@@ -4,18 +4,18 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButton } from '../../app/ionic-elements';
 import { Directory } from '../../providers/directory/directory';
 import { ServiceRecord } from '../../providers/directory/records';
 import { Session } from '../../providers/session/session';
 import { Ui } from '../../providers/ui/ui';
+import { PAGE_TITLE } from '../../app/control-names';
 
 /** The signed-in provider's own services, as customers see them. */
 @Component({
   selector: 'page-service',
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonCard, IonCardContent],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, PAGE_TITLE, IonContent, IonCard, IonCardContent],
   templateUrl: './service.html',
   styleUrl: './service.scss',
 })

@@ -2,7 +2,6 @@ import { Component, OnInit, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButton } from '../../app/ionic-elements';
 import { injectPageNav } from '../../app/page-nav';
@@ -11,6 +10,7 @@ import { Directory } from '../../providers/directory/directory';
 import { SectionRecord, hasChildren } from '../../providers/directory/records';
 import { SpecialitySave } from '../../providers/directory/speciality';
 import { Ui } from '../../providers/ui/ui';
+import { PAGE_TITLE } from '../../app/control-names';
 
 /** Sections of the appointments group; the others get no tile. */
 const SPECIALITY_GROUP = '2';
@@ -18,7 +18,7 @@ const SPECIALITY_GROUP = '2';
 /** The signed-in provider picks a speciality among the appointment sections. */
 @Component({
   selector: 'page-special',
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, SpecialityTiles],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, PAGE_TITLE, IonContent, SpecialityTiles],
   templateUrl: './special.html',
   styleUrl: './special.scss',
 })

@@ -3,7 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Icon } from '../../app/icon';
 import { BackButton } from '../../app/ionic-elements';
@@ -12,21 +11,12 @@ import { Directory } from '../../providers/directory/directory';
 import { SubSectionRecord } from '../../providers/directory/records';
 import { SpecialitySave } from '../../providers/directory/speciality';
 import { Ui } from '../../providers/ui/ui';
+import { PAGE_TITLE } from '../../app/control-names';
 
 /** The sub-sections of one section; a tap saves the section with that sub-section. */
 @Component({
   selector: 'page-sub-special',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButton,
-    IonButton,
-    Icon,
-    IonTitle,
-    IonContent,
-    SpecialityTiles,
-  ],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonButton, Icon, PAGE_TITLE, IonContent, SpecialityTiles],
   templateUrl: './sub-special.html',
 })
 export class SubSpecialPage implements OnInit {

@@ -2,7 +2,6 @@ import { Component, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButton } from '../../app/ionic-elements';
 import { injectPageNav } from '../../app/page-nav';
@@ -11,11 +10,12 @@ import { Directory } from '../../providers/directory/directory';
 import { ReviewRecord } from '../../providers/directory/reviews';
 import { Session } from '../../providers/session/session';
 import { Ui } from '../../providers/ui/ui';
+import { PAGE_TITLE } from '../../app/control-names';
 
 /** The ratings the signed-in user has given to providers. */
 @Component({
   selector: 'page-user-comments',
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, StarRating],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, PAGE_TITLE, IonContent, StarRating],
   templateUrl: './user-comments.html',
   styleUrl: './user-comments.scss',
 })

@@ -3,7 +3,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Icon } from '../../app/icon';
 import { injectPageNav } from '../../app/page-nav';
@@ -11,11 +10,12 @@ import { Directory } from '../../providers/directory/directory';
 import { ServiceOrder } from '../../providers/directory/records';
 import { ARTIST_ROLE, Session } from '../../providers/session/session';
 import { Ui } from '../../providers/ui/ui';
+import { PAGE_TITLE } from '../../app/control-names';
 
 /** The signed-in user's requests: a provider's requests made to them, anyone else's own. */
 @Component({
   selector: 'page-user-consults',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, Icon],
+  imports: [IonHeader, IonToolbar, PAGE_TITLE, IonContent, IonList, IonItem, Icon],
   templateUrl: './user-consults.html',
   styleUrl: './user-consults.scss',
 })

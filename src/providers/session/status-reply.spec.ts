@@ -19,15 +19,17 @@ describe('readStatus', () => {
   it.each(cases)('reads %s', (_name, reply, expected) => {
     expect(readStatus(reply)).toEqual(expected);
   });
+});
 
-  // a sign-up stores nothing of the reply: an element that names nobody still accepts it
+// a sign-up stores nothing of the reply, so an element that names nobody still accepts it
+describe('readSignUp', () => {
   it.each([
-    ['an element without an id', [{ Message: 'x' }]],
-    ['an element whose id is null', [{ ID: null }]],
-  ])('a sign-up accepts %s', (_name, reply) => {
-    expect(readSignUp(reply)).toEqual({ kind: 'accepted', element: reply[0] });
-    expect(readSignUp([{ ID: 0, Message: 'مرفوض' }])).toEqual({ kind: 'refused', message: 'مرفوض' });
-    expect(readSignUp([])).toEqual({ kind: 'none' });
+    ['an element without an id', [{ Message: 'x' }], { kind: 'accepted', element: { Message: 'x' } }],
+    ['an element whose id is null', [{ ID: null }], { kind: 'accepted', element: { ID: null } }],
+    ['the number 0', [{ ID: 0, Message: 'مرفوض' }], { kind: 'refused', message: 'مرفوض' }],
+    ['an empty array', [], { kind: 'none' }],
+  ])('reads %s', (_name, reply, expected) => {
+    expect(readSignUp(reply)).toEqual(expected);
   });
 });
 

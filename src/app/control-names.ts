@@ -1,0 +1,52 @@
+import { DestroyRef, Directive, ElementRef, afterNextRender, inject, input } from '@angular/core';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+
+/*
+ * Arabic names for Ionic's own controls. Ionic names them in English ("back", "menu", "reset",
+ * "search text"), which the Arabic voice of a screen reader then reads out.
+ */
+export const BACK_LABEL = 'رجوع';
+export const MENU_LABEL = 'القائمة';
+export const CLEAR_LABEL = 'مسح';
+
+/** The side menu and every page's button that opens it. */
+@Directive({ selector: 'ion-menu, ion-menu-button', host: { 'aria-label': MENU_LABEL } })
+export class MenuButtonName {}
+
+@Directive({ selector: 'ion-title', host: { role: 'heading', 'aria-level': '1' } })
+export class PageTitle {}
+
+/** A page's bar title, as its heading; pages that head their content themselves use `IonTitle` alone. */
+export const PAGE_TITLE = [IonTitle, PageTitle] as const;
+/** A page's button that opens the side menu. */
+export const MENU_BUTTON = [IonMenuButton, MenuButtonName] as const;
+
+/**
+ * Names the clear button that Ionic draws inside `host`, now and each time it draws it again (a
+ * field that is disabled and enabled again gets a new one).
+ */
+export function nameClearButton(host: HTMLElement, selector: string, label: string, destroyRef: DestroyRef): void {
+  const name = () => host.querySelector(selector)?.setAttribute('aria-label', label);
+  const redrawn = new MutationObserver(name);
+  redrawn.observe(host, { childList: true, subtree: true });
+  name();
+  destroyRef.onDestroy(() => redrawn.disconnect());
+}
+
+/** A search box named by its placeholder, as the app's other fields are, and its clear button. */
+@Directive({ selector: 'ion-searchbar' })
+export class SearchbarNames {
+  /** The clear button's name, for a page that speaks English. */
+  readonly clearLabel = input(CLEAR_LABEL);
+
+  constructor() {
+    const host = inject<ElementRef<HTMLIonSearchbarElement>>(ElementRef).nativeElement;
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(async () => {
+      const box = await host.getInputElement();
+      box.setAttribute('aria-label', host.placeholder ?? '');
+      nameClearButton(host, '.searchbar-clear-button', this.clearLabel(), destroyRef);
+    });
+  }
+}
