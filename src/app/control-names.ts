@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, ElementRef, afterNextRender, inject, input } from '@angular/core';
+import { DestroyRef, Directive } from '@angular/core';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 
@@ -32,21 +32,4 @@ export function nameClearButton(host: HTMLElement, selector: string, label: stri
   redrawn.observe(host, { childList: true, subtree: true });
   name();
   destroyRef.onDestroy(() => redrawn.disconnect());
-}
-
-/** A search box named by its placeholder, as the app's other fields are, and its clear button. */
-@Directive({ selector: 'ion-searchbar' })
-export class SearchbarNames {
-  /** The clear button's name, for a page that speaks English. */
-  readonly clearLabel = input(CLEAR_LABEL);
-
-  constructor() {
-    const host = inject<ElementRef<HTMLIonSearchbarElement>>(ElementRef).nativeElement;
-    const destroyRef = inject(DestroyRef);
-    afterNextRender(async () => {
-      const box = await host.getInputElement();
-      box.setAttribute('aria-label', host.placeholder ?? '');
-      nameClearButton(host, '.searchbar-clear-button', this.clearLabel(), destroyRef);
-    });
-  }
 }

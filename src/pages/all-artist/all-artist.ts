@@ -5,7 +5,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Icon } from '../../app/icon';
 import { BackButton } from '../../app/ionic-elements';
@@ -15,7 +14,8 @@ import { ImageUrl } from '../../providers/gallery/painting';
 import { Gallery } from '../../providers/gallery/gallery';
 import { Ui } from '../../providers/ui/ui';
 import { PictureFallback } from '../../components/picture-fallback/picture-fallback';
-import { PAGE_TITLE, SearchbarNames } from '../../app/control-names';
+import { PAGE_TITLE } from '../../app/control-names';
+import { SEARCHBAR } from '../../app/searchbar-names';
 
 export const NEXT_PAGE_DELAY_MS = 500;
 
@@ -29,8 +29,7 @@ export const NEXT_PAGE_DELAY_MS = 500;
     IonButtons,
     BackButton,
     PAGE_TITLE,
-    IonSearchbar,
-    SearchbarNames,
+    SEARCHBAR,
     IonButton,
     Icon,
     IonContent,

@@ -4,7 +4,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Icon } from '../../app/icon';
 import { Directory } from '../../providers/directory/directory';
@@ -15,7 +14,8 @@ import { Session } from '../../providers/session/session';
 import { Ui } from '../../providers/ui/ui';
 import { PLACEHOLDER_PICTURE } from '../../components/picture-fallback/picture-fallback';
 import { Value, numericPlace } from '../../providers/msg/value-rules';
-import { CLEAR_LABEL, MENU_BUTTON, PAGE_TITLE, SearchbarNames } from '../../app/control-names';
+import { CLEAR_LABEL, MENU_BUTTON, PAGE_TITLE } from '../../app/control-names';
+import { SEARCHBAR } from '../../app/searchbar-names';
 
 export const LOCATE_MAX_ZOOM = 13;
 
@@ -34,18 +34,7 @@ export type ProviderCard = Partial<Pick<ProviderRecord, 'Name' | 'Pic' | 'distan
 /** Nearby providers of a section on a tile map, with the device's position and a card for the tapped provider. */
 @Component({
   selector: 'page-freelancer',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    MENU_BUTTON,
-    PAGE_TITLE,
-    IonSearchbar,
-    SearchbarNames,
-    IonButton,
-    Icon,
-    IonContent,
-  ],
+  imports: [IonHeader, IonToolbar, IonButtons, MENU_BUTTON, PAGE_TITLE, SEARCHBAR, IonButton, Icon, IonContent],
   templateUrl: './freelancer.html',
   styleUrl: './freelancer.scss',
 })
