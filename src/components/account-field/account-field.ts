@@ -35,7 +35,10 @@ export class AccountField {
 
   constructor() {
     const destroyRef = inject(DestroyRef);
-    afterNextRender(() => nameClearButton(this.field().nativeElement, '.input-clear-icon', CLEAR_LABEL, destroyRef));
+    // only the fields with a clear button watch for it
+    afterNextRender(() => {
+      if (this.clearInput()) nameClearButton(this.field().nativeElement, '.input-clear-icon', CLEAR_LABEL, destroyRef);
+    });
   }
 
   /** Phone fields get the number keyboard, e-mail fields the e-mail keyboard. */
