@@ -9,7 +9,7 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
-import { MenuButtonName } from './control-names';
+import { MenuName } from './control-names';
 import { Icon } from './icon';
 import { MsgProvider } from '../providers/msg/msg';
 import { SystemBrowser } from '../providers/platform/browser';
@@ -25,19 +25,7 @@ import { installTestHooks } from './test-hooks';
 
 @Component({
   selector: 'app-root',
-  imports: [
-    IonApp,
-    IonMenu,
-    MenuButtonName,
-    IonContent,
-    IonList,
-    IonItem,
-    Icon,
-    IonLabel,
-    IonMenuToggle,
-    IonFooter,
-    IonNav,
-  ],
+  imports: [IonApp, IonMenu, MenuName, IonContent, IonList, IonItem, Icon, IonLabel, IonMenuToggle, IonFooter, IonNav],
   templateUrl: './app.html',
   styleUrl: './app.scss',
 })

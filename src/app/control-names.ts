@@ -12,7 +12,7 @@ export const CLEAR_LABEL = 'مسح';
 
 /** The side menu and every page's button that opens it. */
 @Directive({ selector: 'ion-menu, ion-menu-button', host: { 'aria-label': MENU_LABEL } })
-export class MenuButtonName {}
+export class MenuName {}
 
 @Directive({ selector: 'ion-title', host: { role: 'heading', 'aria-level': '1' } })
 export class PageTitle {}
@@ -20,7 +20,7 @@ export class PageTitle {}
 /** A page's bar title, as its heading; pages that head their content themselves use `IonTitle` alone. */
 export const PAGE_TITLE = [IonTitle, PageTitle] as const;
 /** A page's button that opens the side menu. */
-export const MENU_BUTTON = [IonMenuButton, MenuButtonName] as const;
+export const MENU_BUTTON = [IonMenuButton, MenuName] as const;
 
 /**
  * Names the clear button that Ionic draws inside `host`, now and each time it draws it again (a
