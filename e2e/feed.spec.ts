@@ -186,7 +186,9 @@ test.describe('feed', () => {
     expect(sent.filter((r) => r.url().includes('shop.aspx'))).toEqual([]);
   });
 
-  test('a card is one button that Tab reaches and Enter opens; its heart is a button beside it', async ({ page }) => {
+  test('a card is one button that Tab reaches and Enter opens, and has the focus again on the way back; its heart is a button beside it', async ({
+    page,
+  }) => {
     const records = await openFeed(page);
     const [first] = records;
     const tile = cards(page).first().getByRole('button', { name: first.Title });
@@ -204,7 +206,15 @@ test.describe('feed', () => {
     await expect(heart).toBeFocused();
     await page.keyboard.press('Shift+Tab');
     await page.keyboard.press('Enter');
+    // the painting page's heading takes the focus; back, the card has it again and stays in the Tab order
     await expect(page.locator('page-details h1')).toHaveText(first.Title);
+    await expect(page.locator('page-details h1')).toBeFocused();
+    await page.locator('page-details ion-back-button').click();
+    await expect(page.locator('page-details')).toHaveCount(0);
+    await expect(tile).toBeFocused();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Shift+Tab');
+    await expect(tile).toBeFocused();
   });
 
   test('pull to refresh waits 2000 ms, starts again at page 1 and the reply replaces the grid', async ({ page }) => {

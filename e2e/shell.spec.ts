@@ -167,6 +167,25 @@ test.describe('side menu', () => {
     await expect(menu(page)).not.toHaveClass(/show-menu/);
   });
 
+  test('the page an entry opens takes the focus once the menu and its loader are gone; the start leaves it', async ({
+    page,
+  }) => {
+    await seedStore(page, { userapp: '1' });
+    await page.goto('/');
+    await expect(page.locator('page-home painting-card').first()).toBeVisible();
+    await expect(page.locator('body')).toBeFocused();
+    for (const [entry, title] of [
+      ['الفنانون', 'الفنانون'],
+      ['الرئيسية', 'Qirvana'],
+    ]) {
+      await openMenu(page);
+      await page.getByRole('button', { name: entry }).click();
+      // a page that is left is hidden from screen readers, its heading too
+      await expect(page.getByRole('heading', { level: 1, name: title })).toBeFocused();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    }
+  });
+
   test('follows the local store within 3000 ms', async ({ page }) => {
     // Time stands still from the start, so the shell's timer starts at a known instant.
     await page.clock.install({ time: START });

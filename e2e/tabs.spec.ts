@@ -104,6 +104,17 @@ test.describe('tab frames', () => {
     expect(feedLoads()).toBe(loadsWithFrame);
     await expect(page.locator('page-contact')).toHaveCount(1);
   });
+  test('a page pushed in a tab takes the focus, and hands it back to what opened it', async ({ page }) => {
+    await openAccountTab(page, BUYER_SESSION);
+    const about = account(page).getByRole('button', { name: 'حول التطبيق' });
+    await about.click();
+    const heading = tabTop(page, 'حسابي').getByRole('heading', { level: 1 });
+    await expect(heading).toHaveText('حول التطبيق');
+    await expect(heading).toBeFocused();
+    await tabTop(page, 'حسابي').getByRole('button', { name: 'رجوع' }).click();
+    await expect(tabTop(page, 'حسابي')).toHaveJSProperty('tagName', 'PAGE-CONTACT');
+    await expect(about).toBeFocused();
+  });
 });
 
 test.describe('switching tabs', () => {

@@ -18,6 +18,7 @@ import { SystemUiService } from '../providers/platform/system-ui';
 import { ARTIST_ROLE, BUYER_ROLE, Session, injectSessionSignals } from '../providers/session/session';
 import { APP_SETTINGS } from '../providers/settings/settings';
 import { HomePage } from '../pages/home/home';
+import { PAGE_STACK } from './page-focus';
 import { PageNav } from './page-nav';
 import { loadPage } from './pages';
 import { MenuEntry, MenuShown, SIDE_MENU } from './side-menu';
@@ -25,7 +26,19 @@ import { installTestHooks } from './test-hooks';
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonMenu, MenuName, IonContent, IonList, IonItem, Icon, IonLabel, IonMenuToggle, IonFooter, IonNav],
+  imports: [
+    IonApp,
+    IonMenu,
+    MenuName,
+    IonContent,
+    IonList,
+    IonItem,
+    Icon,
+    IonLabel,
+    IonMenuToggle,
+    IonFooter,
+    PAGE_STACK,
+  ],
   templateUrl: './app.html',
   styleUrl: './app.scss',
 })

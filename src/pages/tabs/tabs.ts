@@ -1,14 +1,14 @@
 import { Component } from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { Icon } from '../../app/icon';
+import { PAGE_STACK } from '../../app/page-focus';
 import { Tabs } from '../../app/ionic-elements';
 import { TabFrame, TabSpec, frameTabs } from './tab-frame';
 
-const FRAME_IMPORTS = [Tabs, IonTab, IonNav, IonTabBar, IonTabButton, Icon, IonLabel];
+const FRAME_IMPORTS = [Tabs, IonTab, PAGE_STACK, IonTabBar, IonTabButton, Icon, IonLabel];
 const ACCOUNT_TAB: TabSpec = { tab: 'account', title: 'حسابي', icon: 'person-outline', root: 'ContactPage' };
 
 /** Feed, my requests, the map and the account tab. */

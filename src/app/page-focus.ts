@@ -1,0 +1,96 @@
+import { DestroyRef, Directive, ElementRef, inject } from '@angular/core';
+import { IonNav } from '@ionic/angular/ion-nav';
+
+const HEADING = 'h1, [role="heading"][aria-level="1"]';
+/** What Ionic lays over the pages takes the focus while it is open, and hands it back to where it was before. */
+const OVER_PAGES = 'ion-loading, ion-alert, ion-action-sheet, ion-modal, ion-menu.show-menu';
+const OVERLAY_GONE = [
+  'ionLoadingDidDismiss',
+  'ionAlertDidDismiss',
+  'ionActionSheetDidDismiss',
+  'ionModalDidDismiss',
+  'ionDidClose',
+];
+
+/**
+ * Puts the focus, and a screen reader with it, on the page a stack has just shown, once nothing lies over it:
+ * back where it last was on a page the stack returns to, else on the page's heading. Ionic leaves it on the
+ * page that was left, which it then hides. A stack's first page takes none: at the app's start and at a tab's
+ * first showing it stays where it was. (Ionic's own focus manager makes the element it returns to unreachable
+ * by Tab.)
+ */
+@Directive({ selector: 'ion-nav' })
+export class PageFocus {
+  private readonly nav: HTMLElement & HTMLIonNavElement = inject(ElementRef).nativeElement;
+  /** What last had the focus on each page of this stack. */
+  private readonly lastFocus = new WeakMap<Element, HTMLElement>();
+  private started = false;
+  /** The page shown last, until it has the focus. */
+  private waiting?: Element;
+
+  constructor() {
+    // Plain listeners: nothing here is drawn, so the events need not run change detection.
+    const destroyRef = inject(DestroyRef);
+    const listen = (target: EventTarget, types: string[], handler: (event: Event) => void) => {
+      for (const type of types) target.addEventListener(type, handler);
+      destroyRef.onDestroy(() => types.forEach((type) => target.removeEventListener(type, handler)));
+    };
+    listen(this.nav, ['focusin'], (event) => this.focused(event));
+    listen(this.nav, ['ionNavDidChange'], (event) => void this.changed(event));
+    listen(document, OVERLAY_GONE, () => this.afterOverlay());
+  }
+
+  private focused(event: Event): void {
+    const page = this.pageOf(event.target as Element);
+    // the element itself, which may lie in an Ionic control's shadow root: the control's host often takes no focus
+    if (page) this.lastFocus.set(page, event.composedPath()[0] as HTMLElement);
+  }
+
+  private async changed(event: Event): Promise<void> {
+    // A stack inside one of the pages changed: its first page may be the heading still awaited.
+    if (event.target !== this.nav) return this.settle();
+    const page = (await this.nav.getActive())?.element;
+    if (!this.started) {
+      this.started = true;
+      return;
+    }
+    this.waiting = page;
+    this.settle();
+  }
+
+  /** After the overlay is gone and has handed the focus back. */
+  private afterOverlay(): void {
+    if (this.waiting) setTimeout(() => this.settle());
+  }
+
+  private settle(): void {
+    const page = this.waiting;
+    if (!page || document.querySelector(OVER_PAGES)) return;
+    if (!page.isConnected || page.contains(document.activeElement)) {
+      this.waiting = undefined;
+      return;
+    }
+    const last = this.lastFocus.get(page);
+    if (last?.isConnected) {
+      last.focus({ preventScroll: true });
+      if (page.contains(document.activeElement)) {
+        this.waiting = undefined;
+        return;
+      }
+    }
+    const heading = page.querySelector<HTMLElement>(HEADING);
+    if (!heading) return;
+    if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+    heading.focus({ preventScroll: true });
+    this.waiting = undefined;
+  }
+
+  /** The page of this stack that holds `el`. */
+  private pageOf(el: Element | null): Element | null {
+    while (el && el.parentElement !== this.nav) el = el.parentElement;
+    return el;
+  }
+}
+
+/** A page stack whose pages take the focus as they are shown. */
+export const PAGE_STACK = [IonNav, PageFocus] as const;
