@@ -182,6 +182,7 @@ test.describe('painting page', () => {
     await details(page).getByRole('button', { name: 'عرض الصورة' }).click();
     const viewer = page.locator('photo-viewer');
     await expect(viewer.locator('.title')).toHaveText('عنوان الصفحة');
+    await expect(page.getByRole('dialog', { name: 'عنوان الصفحة' })).toBeVisible();
     await expect(viewer.locator('img')).toHaveAttribute('src', `${PRODUCT}/images/news/painting-3.png`);
     await expect
       .poll(async () => {
@@ -198,6 +199,7 @@ test.describe('painting page', () => {
     await viewer.getByRole('button', { name: 'إغلاق' }).click();
     await expect(viewer).toHaveCount(0);
     await expect(details(page).locator('h1')).toHaveText(RECORD.Title);
+    await expect(details(page).getByRole('button', { name: 'عرض الصورة' })).toBeFocused();
   });
 
   test("the viewer's share uses the system share sheet where the browser has one", async ({ page }) => {

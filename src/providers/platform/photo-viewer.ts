@@ -57,6 +57,7 @@ export class PhotoViewer {
       component: PhotoViewerModal,
       componentProps: { address: viewerAddress(address, Capacitor.getPlatform()), title, options },
       cssClass: 'photo-viewer-modal',
+      htmlAttributes: { 'aria-label': title },
     });
     await modal.present();
   }
