@@ -167,23 +167,25 @@ test.describe('side menu', () => {
     await expect(menu(page)).not.toHaveClass(/show-menu/);
   });
 
-  test('the page an entry opens takes the focus once the menu and its loader are gone; the start leaves it', async ({
+  test('the page a tap sets or pushes takes the focus once the menu and its loader are gone; the start leaves it', async ({
     page,
   }) => {
-    await seedStore(page, { userapp: '1' });
     await page.goto('/');
-    await expect(page.locator('page-home painting-card').first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'تسجيل دخول مشتري' })).toBeVisible();
     await expect(page.locator('body')).toBeFocused();
-    for (const [entry, title] of [
-      ['الفنانون', 'الفنانون'],
-      ['الرئيسية', 'Qirvana'],
-    ]) {
-      await openMenu(page);
+    // the feed as root from the start screen, the artists list pushed and the start screen as root from the menu
+    for (const [entry, inMenu, title] of [
+      ['استمر بدون تسجيل الدخول', false, 'Qirvana'],
+      ['الفنانون', true, 'الفنانون'],
+      ['تسجيل الدخول', true, 'Qirvana'],
+    ] as const) {
+      if (inMenu) await openMenu(page);
       await page.getByRole('button', { name: entry }).click();
       // a page that is left is hidden from screen readers, its heading too
       await expect(page.getByRole('heading', { level: 1, name: title })).toBeFocused();
       await expect(page.locator('ion-loading')).toHaveCount(0);
     }
+    await expect(page.locator('page-main')).toBeVisible();
   });
 
   test('follows the local store within 3000 ms', async ({ page }) => {

@@ -11,6 +11,7 @@ import {
   answer,
   expect,
   expectNoLoader,
+  hook,
   openMenu,
   strictQuery,
   test,
@@ -323,6 +324,19 @@ test.describe('sign-in links', () => {
       await expect.poll(() => stack(page)).toEqual([tag, register]);
     });
   }
+
+  test('back on the sign-in page the focus goes to its heading, not into the field typed in last', async ({ page }) => {
+    await open(page, 'LoginPage');
+    const mobile = field(page, 'page-login', 'رقم الجوال');
+    await mobile.fill('91234567');
+    // as a tap does on iOS, where a button takes no focus: the field keeps it while the sign-up page opens
+    await hook(page, 'push', 'RegisterPage');
+    await expect(page.getByRole('heading', { level: 1, name: 'حساب مشتري' })).toBeFocused();
+    await page.locator('page-register ion-back-button').click();
+    await expect(page.locator('page-register')).toHaveCount(0);
+    await expect(page.getByRole('heading', { level: 1, name: 'تسجيل الدخول' })).toBeFocused();
+    await expect(mobile).toHaveValue('91234567');
+  });
 });
 
 test.describe('the side menu after a sign-in', () => {

@@ -104,8 +104,13 @@ test.describe('tab frames', () => {
     expect(feedLoads()).toBe(loadsWithFrame);
     await expect(page.locator('page-contact')).toHaveCount(1);
   });
-  test('a page pushed in a tab takes the focus, and hands it back to what opened it', async ({ page }) => {
-    await openAccountTab(page, BUYER_SESSION);
+  test('the frame puts the focus on its first tab; a page pushed in a tab takes it and hands it back', async ({
+    page,
+  }) => {
+    await openFrame(page, 'TabsPage', BUYER_SESSION);
+    await expect(tabTop(page, 'الرئيسية').getByRole('heading', { level: 1 })).toBeFocused();
+    await tabButton(page, 'حسابي').click();
+    await expect(account(page)).toBeVisible();
     const about = account(page).getByRole('button', { name: 'حول التطبيق' });
     await about.click();
     const heading = tabTop(page, 'حسابي').getByRole('heading', { level: 1 });

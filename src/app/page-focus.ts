@@ -2,8 +2,9 @@ import { DestroyRef, Directive, ElementRef, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 
 const HEADING = 'h1, [role="heading"][aria-level="1"]';
-/** What Ionic lays over the pages takes the focus while it is open, and hands it back to where it was before. */
+/** These hold the focus while open (loaders, alerts, action sheets and modals give it back when they close). */
 const OVER_PAGES = 'ion-loading, ion-alert, ion-action-sheet, ion-modal, ion-menu.show-menu';
+const TEXT_FIELD = /^(INPUT|TEXTAREA)$/;
 const OVERLAY_GONE = [
   'ionLoadingDidDismiss',
   'ionAlertDidDismiss',
@@ -15,9 +16,9 @@ const OVERLAY_GONE = [
 /**
  * Puts the focus, and a screen reader with it, on the page a stack has just shown, once nothing lies over it:
  * back where it last was on a page the stack returns to, else on the page's heading. Ionic leaves it on the
- * page that was left, which it then hides. A stack's first page takes none: at the app's start and at a tab's
- * first showing it stays where it was. (Ionic's own focus manager makes the element it returns to unreachable
- * by Tab.)
+ * page that was left, which is then hidden or gone. A stack's first page takes none: at the app's start and at
+ * a tab's first showing it stays where it was. A text field is not given the focus back, which could bring up
+ * the keyboard. (Ionic's own focus manager makes the element it returns to unreachable by Tab.)
  */
 @Directive({ selector: 'ion-nav' })
 export class PageFocus {
@@ -31,12 +32,13 @@ export class PageFocus {
   constructor() {
     // Plain listeners: nothing here is drawn, so the events need not run change detection.
     const destroyRef = inject(DestroyRef);
-    const listen = (target: EventTarget, types: string[], handler: (event: Event) => void) => {
-      for (const type of types) target.addEventListener(type, handler);
-      destroyRef.onDestroy(() => types.forEach((type) => target.removeEventListener(type, handler)));
+    const listen = (target: EventTarget, types: string[], handler: (event: Event) => void, capture = false) => {
+      for (const type of types) target.addEventListener(type, handler, capture);
+      destroyRef.onDestroy(() => types.forEach((type) => target.removeEventListener(type, handler, capture)));
     };
     listen(this.nav, ['focusin'], (event) => this.focused(event));
-    listen(this.nav, ['ionNavDidChange'], (event) => void this.changed(event));
+    // caught on the way down, so that a stack inside one of the pages is heard too: the event does not bubble
+    listen(this.nav, ['ionNavDidChange'], (event) => void this.changed(event), true);
     listen(document, OVERLAY_GONE, () => this.afterOverlay());
   }
 
@@ -47,7 +49,7 @@ export class PageFocus {
   }
 
   private async changed(event: Event): Promise<void> {
-    // A stack inside one of the pages changed: its first page may be the heading still awaited.
+    // A stack inside one of the pages changed: its first page may hold the heading still awaited.
     if (event.target !== this.nav) return this.settle();
     const page = (await this.nav.getActive())?.element;
     if (!this.started) {
@@ -71,18 +73,19 @@ export class PageFocus {
       return;
     }
     const last = this.lastFocus.get(page);
-    if (last?.isConnected) {
-      last.focus({ preventScroll: true });
-      if (page.contains(document.activeElement)) {
-        this.waiting = undefined;
-        return;
-      }
-    }
-    const heading = page.querySelector<HTMLElement>(HEADING);
+    if (last?.isConnected && !TEXT_FIELD.test(last.tagName) && this.focus(last, page)) return;
+    // the first one shown: a tab frame holds the headings of its hidden tabs too
+    const heading = [...page.querySelectorAll<HTMLElement>(HEADING)].find((el) => el.offsetParent !== null);
     if (!heading) return;
     if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
-    heading.focus({ preventScroll: true });
-    this.waiting = undefined;
+    this.focus(heading, page);
+  }
+
+  private focus(el: HTMLElement, page: Element): boolean {
+    el.focus({ preventScroll: true });
+    const landed = page.contains(document.activeElement);
+    if (landed) this.waiting = undefined;
+    return landed;
   }
 
   /** The page of this stack that holds `el`. */

@@ -69,7 +69,7 @@ export abstract class TabFrame {
   }
 
   protected async stackChanged(tab: string, event: Event): Promise<void> {
-    // A stack nested inside a page of the tab would bubble its changes up to here.
+    // Only the tab's own stack counts, should a nested stack's changes ever reach here.
     const nav = event.target as HTMLIonNavElement | null;
     if (nav?.tagName !== 'ION-NAV' || nav.closest<HTMLIonTabElement>('ion-tab')?.tab !== tab) return;
     const depth = await nav.getLength();
