@@ -82,6 +82,8 @@ test.describe('booking form', () => {
   test('shows the provider and the form, and books only with a date and notes', async ({ page }) => {
     await openForm(page);
     await expect(form(page).locator('ion-title')).toHaveText('حجز خدمة');
+    // its date picker, a modal kept hidden in the page, does not hold the page's focus back
+    await expect(form(page).getByRole('heading', { level: 1, name: 'حجز خدمة' })).toBeFocused();
     await expect(form(page).locator('ion-menu-button')).toBeVisible();
     await expect(form(page).locator('.provider img')).toHaveAttribute('src', `${LEGACY}/images/News/provider-1.png`);
     await expect(form(page).locator('.provider h2')).toHaveText(PROVIDER.Name);

@@ -2,8 +2,11 @@ import { DestroyRef, Directive, ElementRef, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 
 const HEADING = 'h1, [role="heading"][aria-level="1"]';
-/** These hold the focus while open (loaders, alerts, action sheets and modals give it back when they close). */
-const OVER_PAGES = 'ion-loading, ion-alert, ion-action-sheet, ion-modal, ion-menu.show-menu';
+/**
+ * These hold the focus while open (loaders, alerts, action sheets and modals give it back when they close); a
+ * page's own modal stays in it, hidden, while it is not shown.
+ */
+const OVER_PAGES = ':is(ion-loading, ion-alert, ion-action-sheet, ion-modal):not(.overlay-hidden), ion-menu.show-menu';
 const TEXT_FIELD = /^(INPUT|TEXTAREA)$/;
 const OVERLAY_GONE = [
   'ionLoadingDidDismiss',
