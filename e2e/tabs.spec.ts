@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { PAGES } from '../src/app/pages';
 import { open, storeOf } from './accounts';
-import { API, ARTIST_SESSION, BUYER_SESSION, expect, recordRequests, settle, test } from './fixtures';
+import { API, ARTIST_SESSION, BUYER_SESSION, expect, expectNoLoader, recordRequests, settle, test } from './fixtures';
 
 const frame = (page: Page) => page.locator('ion-tabs');
 const bar = (page: Page) => page.locator('ion-tab-bar');
@@ -119,6 +119,20 @@ test.describe('tab frames', () => {
     await tabTop(page, 'حسابي').getByRole('button', { name: 'رجوع' }).click();
     await expect(tabTop(page, 'حسابي')).toHaveJSProperty('tagName', 'PAGE-CONTACT');
     await expect(about).toBeFocused();
+  });
+  test("Tab reaches a tab's button, Enter chooses it and the focus stays on it", async ({ page }) => {
+    await openFrame(page, 'TabsPage', BUYER_SESSION);
+    await expect(tabTop(page, 'الرئيسية').locator('painting-card')).toHaveCount(10);
+    await expectNoLoader(page);
+    // past the feed's header and cards, then the bar's tabs in order
+    const tab = page.getByRole('tab', { name: 'حسابي' });
+    for (let i = 0; i < 40 && !(await tab.evaluate((el) => el.matches(':focus'))); i++)
+      await page.keyboard.press('Tab');
+    await expect(tab).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(account(page)).toBeVisible();
+    await expect(tab).toHaveAttribute('aria-selected', 'true');
+    await expect(tab).toBeFocused();
   });
 });
 

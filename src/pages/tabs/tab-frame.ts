@@ -1,4 +1,5 @@
 import { Directive, ElementRef, InjectionToken, Provider, Type, computed, inject, signal } from '@angular/core';
+import { componentOnReady } from '@ionic/core/components';
 import { PAGE_LOADER } from '../../app/page-nav';
 import type { PageName } from '../../app/pages';
 import { TAB_SWITCH } from './tab-switch';
@@ -74,5 +75,20 @@ export abstract class TabFrame {
     if (nav?.tagName !== 'ION-NAV' || nav.closest<HTMLIonTabElement>('ion-tab')?.tab !== tab) return;
     const depth = await nav.getLength();
     this.depths.update((depths) => ({ ...depths, [tab]: depth }));
+  }
+}
+
+/**
+ * Ionic's tab button is a tab that takes no keyboard focus unless it has an address, which tabs with page stacks
+ * do not; given one, Tab reaches it, and Enter and Space choose it as Ionic already lets them.
+ */
+@Directive({ selector: 'ion-tab-button' })
+export class TabButtonFocus {
+  constructor() {
+    const button: HTMLIonTabButtonElement = inject(ElementRef).nativeElement;
+    componentOnReady(button, () => {
+      const tab = button.shadowRoot?.querySelector<HTMLElement>('[role="tab"]');
+      if (tab && !tab.hasAttribute('tabindex')) tab.tabIndex = 0;
+    });
   }
 }

@@ -6,9 +6,9 @@ import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { Icon } from '../../app/icon';
 import { PAGE_STACK } from '../../app/page-focus';
 import { Tabs } from '../../app/ionic-elements';
-import { TabFrame, TabSpec, frameTabs } from './tab-frame';
+import { TabButtonFocus, TabFrame, TabSpec, frameTabs } from './tab-frame';
 
-const FRAME_IMPORTS = [Tabs, IonTab, PAGE_STACK, IonTabBar, IonTabButton, Icon, IonLabel];
+const FRAME_IMPORTS = [Tabs, IonTab, PAGE_STACK, IonTabBar, IonTabButton, TabButtonFocus, Icon, IonLabel];
 const ACCOUNT_TAB: TabSpec = { tab: 'account', title: 'حسابي', icon: 'person-outline', root: 'ContactPage' };
 
 /** Feed, my requests, the map and the account tab. */
