@@ -79,8 +79,8 @@ export abstract class TabFrame {
 }
 
 /**
- * Ionic's tab button is a tab that takes no keyboard focus unless it has an address, which tabs with page stacks
- * do not; given one, Tab reaches it, and Enter and Space choose it as Ionic already lets them.
+ * Ionic's tab button takes no keyboard focus unless it has an address, which tabs with page stacks have not. Put
+ * in the Tab order, it is reached by Tab, and Enter and Space choose it as Ionic already lets them.
  */
 @Directive({ selector: 'ion-tab-button' })
 export class TabButtonFocus {
