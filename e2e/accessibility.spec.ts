@@ -271,7 +271,7 @@ test.describe('accessibility', () => {
       const [favourite] = (await (await request.get(feedPage(1))).json()) as Row[];
       await seedStore(page, { ...SESSIONS[role], FcartItem: JSON.stringify([{ item: favourite, id: favourite.ID }]) });
       await page.goto('/');
-      await expect(page.locator('ion-nav#main-content > .ion-page').first()).toBeAttached();
+      await expect(page.locator('ion-nav#ion-view-container-root > .ion-page').first()).toBeAttached();
 
       const found: string[] = [];
       for (const place of PLACES.filter((p) => p.roles.includes(role))) {

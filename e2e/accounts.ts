@@ -11,7 +11,7 @@ export async function open(
   await seedStore(page, store);
   await page.goto('/');
   // The shell's own first page must be in place, or it would replace the one opened here.
-  await expect(page.locator('ion-nav#main-content > .ion-page').first()).toBeAttached();
+  await expect(page.locator('ion-nav#ion-view-container-root > .ion-page').first()).toBeAttached();
   await hook(page, how, name);
 }
 
@@ -34,7 +34,7 @@ export async function expectNoToast(page: Page): Promise<void> {
 export function stack(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
     type Nav = { getLength(): Promise<number>; getByIndex(i: number): Promise<{ element?: HTMLElement } | undefined> };
-    const nav = document.querySelector('ion-nav#main-content') as unknown as Nav;
+    const nav = document.querySelector('ion-nav#ion-view-container-root') as unknown as Nav;
     const views = [];
     for (let i = 0; i < (await nav.getLength()); i++) views.push(await nav.getByIndex(i));
     return views.map((v) => v?.element?.tagName.toLowerCase() ?? '?');

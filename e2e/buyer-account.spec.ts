@@ -238,7 +238,10 @@ test.describe('buyer profile', () => {
   });
 
   async function openFromMenu(page: Page) {
-    await page.locator('ion-nav#main-content > .ion-page:not(.ion-page-hidden) ion-menu-button').last().click();
+    await page
+      .locator('ion-nav#ion-view-container-root > .ion-page:not(.ion-page-hidden) ion-menu-button')
+      .last()
+      .click();
     await menu(page).getByRole('button', { name: 'حسابي' }).click();
     await expect(page.locator(PROF)).toBeVisible();
   }

@@ -183,6 +183,8 @@ test.describe('painting page', () => {
     const viewer = page.locator('photo-viewer');
     await expect(viewer.locator('.title')).toHaveText('عنوان الصفحة');
     await expect(page.getByRole('dialog', { name: 'عنوان الصفحة' })).toBeVisible();
+    // the pages beneath are not read while it is open
+    await expect(details(page).getByRole('heading', { level: 1 })).toHaveCount(0);
     await expect(viewer.locator('img')).toHaveAttribute('src', `${PRODUCT}/images/news/painting-3.png`);
     await expect
       .poll(async () => {
@@ -200,6 +202,7 @@ test.describe('painting page', () => {
     await expect(viewer).toHaveCount(0);
     await expect(details(page).locator('h1')).toHaveText(RECORD.Title);
     await expect(details(page).getByRole('button', { name: 'عرض الصورة' })).toBeFocused();
+    await expect(details(page).getByRole('heading', { level: 1 })).toHaveText(RECORD.Title);
   });
 
   test("the viewer's share uses the system share sheet where the browser has one", async ({ page }) => {

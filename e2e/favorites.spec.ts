@@ -63,7 +63,7 @@ test.describe('favourites', () => {
     await expect(feedCards(page)).toHaveCount(10);
     expect(
       await page
-        .locator('ion-nav#main-content')
+        .locator('ion-nav#ion-view-container-root')
         .evaluate((nav) => (nav as unknown as { getLength(): Promise<number> }).getLength()),
     ).toBe(1);
   });

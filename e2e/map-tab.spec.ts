@@ -160,6 +160,10 @@ test.describe('map tab', () => {
       'OpenStreetMap',
       'CC-BY-SA',
     ]);
+    // read in English, and the zoom buttons in Arabic
+    await expect(mapPage(page).locator('.leaflet-control-attribution')).toHaveAttribute('lang', 'en');
+    await expect(mapPage(page).getByRole('button', { name: 'تكبير' })).toHaveText('+');
+    await expect(mapPage(page).getByRole('button', { name: 'تصغير' })).toHaveText('−');
   });
 
   test('lays the sections across the top of the map, a quarter of the width each', async ({ page }) => {
@@ -283,9 +287,11 @@ test.describe('map tab', () => {
 
     await marker(page, 'مستشفى الأمل').click();
     await expect(mapPage(page).locator('.leaflet-popup-content')).toHaveText('مستشفى الأمل');
-    await expect(card(page)).toBeVisible();
-    await expect(card(page).getByRole('heading')).toHaveText('');
-    await expect(card(page).locator('.picture.placeholder img')).toHaveAttribute('src', 'assets/imgs/Kombrisa.png');
+    // found by its markup: behind the loader the page is hidden from screen readers, and so from roles
+    const drawn = mapPage(page).locator('.card[aria-label="مقدم الخدمة"]');
+    await expect(drawn).toBeVisible();
+    await expect(drawn.locator('h2')).toHaveText('');
+    await expect(drawn.locator('.picture.placeholder img')).toHaveAttribute('src', 'assets/imgs/Kombrisa.png');
     // An earlier loader may still be fading out beside the new one.
     await expect(page.locator('ion-loading').last()).toContainText(WAIT);
     await expect.poll(details.count).toBe(1);
@@ -302,12 +308,13 @@ test.describe('map tab', () => {
     await expectNoLoader(page);
 
     // Two taps whose replies come the other way round: the one that comes last fills the card.
-    // The second lands before the loader covers the map.
+    // The second lands before the loader covers the map (and, as it hides the page from roles, by its markup).
     await marker(page, 'صيدلية الشفاء').click();
-    await marker(page, 'مستشفى الأمل').dispatchEvent('click');
+    await mapPage(page).locator('.leaflet-marker-icon[alt="مستشفى الأمل"]').dispatchEvent('click');
     await expect.poll(details.count).toBe(2);
     await details.release(1, [{ ...expected, distance: 1.25 }]);
-    await expect(card(page).getByText('يبعد 1.25 كلم عنك')).toBeVisible();
+    // the first tap's loader is still up
+    await expect(drawn.getByText('يبعد 1.25 كلم عنك')).toBeVisible();
     await details.release(0, [{ ID: 6, Name: 'صيدلية الشفاء', Pic: null, distance: 7.5, Lat: '23.57', Long: '58.39' }]);
     await expect(card(page).getByRole('heading')).toHaveText('صيدلية الشفاء');
     await expect(card(page).getByText('يبعد 7.5 كلم عنك')).toBeVisible();

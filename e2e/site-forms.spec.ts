@@ -28,7 +28,7 @@ const PROVIDER = {
 async function start(page: Page, store: Record<string, string> = BUYER_SESSION) {
   await seedStore(page, store);
   await page.goto('/');
-  await expect(page.locator('ion-nav#main-content > .ion-page').first()).toBeAttached();
+  await expect(page.locator('ion-nav#ion-view-container-root > .ion-page').first()).toBeAttached();
 }
 
 /** The one request the form sends to a site route, checked whole: POST, every field in the query, no body. */

@@ -53,7 +53,10 @@ export class TileMap {
     this.container = document.createElement('div');
     this.container.className = 'tile-map';
     area.replaceChildren(this.container);
-    this.map = L.map(this.container);
+    // Leaflet names its zoom buttons in English; the tiles' credit is English text
+    this.map = L.map(this.container, { zoomControl: false });
+    L.control.zoom({ zoomInTitle: 'تكبير', zoomOutTitle: 'تصغير' }).addTo(this.map);
+    this.map.attributionControl.getContainer()?.setAttribute('lang', 'en');
     this.map.fitWorld();
     L.tileLayer(tiles.url, { attribution: tiles.attribution }).addTo(this.map);
     // A map made while its page was still hidden (a tab not yet chosen) takes its size when shown.
