@@ -537,6 +537,7 @@ test.describe('provider profile', () => {
     await expect(p.locator('.service .price')).toHaveText(['10 ريال عماني', '5 ريال عماني']);
     await expect(p.locator('.service .hours')).toHaveText(['1 ساعة', '1 ساعة']);
     await expect(p.locator('.service ion-button')).toHaveText(['احجز', 'احجز']);
+    await expect(p.getByRole('button', { name: 'احجز استشارة أولى', exact: true })).toBeVisible();
     await expect(p.locator('.notes b')).toHaveText('قصيرة');
     await expect(p.locator('.opening')).toHaveCount(0);
     await expect(p.locator('.actions ion-button')).toHaveText(['مشاهدة الفيديو', 'عرض ملف pdf', 'العنوان على الخريطة']);

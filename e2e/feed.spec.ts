@@ -151,7 +151,8 @@ test.describe('feed', () => {
     expect(await stored(page)).toBe(JSON.stringify([{ item: reply[0], id: 7 }]));
 
     await expect(toasts(page)).toHaveCount(0, { timeout: 5000 });
-    await filled(page, 1).click();
+    await expect(filled(page, 1)).toBeDisabled();
+    await filled(page, 1).click({ force: true });
     await settle(page);
     await expect(page.locator('page-details')).toHaveCount(0);
     await expect(toasts(page)).toHaveCount(0);

@@ -261,8 +261,17 @@ test.describe('my paintings', () => {
     // the tile's own button, then the two icons without text
     const title = (reply[0].Title as string).replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
     await expect(cards(page).first().getByRole('button')).toHaveText([new RegExp(`^${title}`), '', '']);
-    await expect(cards(page).first().getByRole('button', { name: 'حذف' })).toBeVisible();
-    await expect(cards(page).first().getByRole('button', { name: 'تعديل' })).toBeVisible();
+    // each says which painting it acts on
+    await expect(
+      cards(page)
+        .first()
+        .getByRole('button', { name: `حذف ${reply[0].Title}`, exact: true }),
+    ).toBeVisible();
+    await expect(
+      cards(page)
+        .first()
+        .getByRole('button', { name: `تعديل ${reply[0].Title}`, exact: true }),
+    ).toBeVisible();
     await expect(page.locator('page-my-pictures .heart, page-my-pictures ion-infinite-scroll')).toHaveCount(0);
     const refresher = page.locator('page-my-pictures ion-refresher-content');
     await expect(refresher.locator('.refresher-pulling-text')).toHaveText('اسحب للتحديث');
