@@ -198,6 +198,8 @@ test.describe('feed', () => {
       `${first.Title} ${first['UserRegName']} المشاهدات (${first['ViewNo']}) ريال ${first['Price']}`,
     );
     await expect(tile.getByRole('button')).toHaveCount(0);
+    // the grid is heard as a list of its cards
+    await expect(page.locator('page-home').getByRole('list').getByRole('listitem')).toHaveCount(10);
 
     for (let i = 0; i < 10 && !(await tile.evaluate((el) => el === document.activeElement)); i++)
       await page.keyboard.press('Tab');

@@ -18,6 +18,8 @@ export const EAGER_CARDS = 6;
   templateUrl: './painting-card.html',
   styleUrl: './painting-card.scss',
   encapsulation: ViewEncapsulation.None,
+  // one entry of its grid, which a screen reader hears as a list
+  host: { role: 'listitem' },
 })
 export class PaintingCard {
   private readonly images = inject(ImageUrl);
