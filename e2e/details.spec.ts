@@ -80,6 +80,8 @@ test.describe('painting page', () => {
       await expect(details(page).locator('.avatar')).toHaveAttribute('src', `${PRODUCT}/images/news/artist-1.png`);
       await expect(details(page).locator('.artist-name')).toHaveText('سارة العتيبي');
       await expect(details(page).locator('.price')).toHaveText('1250 ريال');
+      // the price's tag says what the figure is
+      await expect(details(page).locator('button.artist')).toHaveAccessibleName('سارة العتيبي السعر 1250 ريال');
       expect(await details(page).locator('.lines li').allTextContents()).toEqual([
         'الخامات : زيت',
         'تم تنفيذ العمل على : قماش كانفاس',
