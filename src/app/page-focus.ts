@@ -6,8 +6,7 @@ const HEADING = 'h1, [role="heading"][aria-level="1"]';
  * These hold the focus while open (loaders, alerts, action sheets and modals give it back when they close); a
  * page's own modal stays in it, hidden, while it is not shown.
  */
-const SHOWN_OVERLAY = ':is(ion-loading, ion-alert, ion-action-sheet, ion-modal):not(.overlay-hidden)';
-const OVER_PAGES = `${SHOWN_OVERLAY}, ion-menu.show-menu`;
+const OVER_PAGES = ':is(ion-loading, ion-alert, ion-action-sheet, ion-modal):not(.overlay-hidden), ion-menu.show-menu';
 /** The id by which Ionic finds the pages to hide from screen readers while an overlay is open. */
 const VIEW_CONTAINER = 'ion-view-container-root';
 const TEXT_FIELD = /^(INPUT|TEXTAREA)$/;
@@ -69,8 +68,9 @@ export class PageFocus {
   /** After the overlay is gone and has handed the focus back. */
   private afterOverlay(): void {
     setTimeout(() => {
-      // Ionic can leave the pages hidden when overlays overlap (a page's loader fading as the next one's comes)
-      if (this.nav.id === VIEW_CONTAINER && !document.querySelector(SHOWN_OVERLAY))
+      // Ionic can leave the pages hidden when overlays overlap (a page's loader fading as the next one's comes);
+      // the open menu hides them too
+      if (this.nav.id === VIEW_CONTAINER && !document.querySelector(OVER_PAGES))
         this.nav.removeAttribute('aria-hidden');
       this.settle();
     });
