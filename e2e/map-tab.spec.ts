@@ -282,13 +282,13 @@ test.describe('map tab', () => {
     const seen = recordRequests(page);
     const details = await holdReplies(page, 'ShopById.aspx?**');
     await openMap(page);
+    // found by its markup: behind a loader the page is hidden from screen readers, and so from roles
+    const drawn = mapPage(page).locator('.card[aria-label="مقدم الخدمة"]');
     await expect(providerMarkers(page)).toHaveCount(PLACED.length);
-    await expect(card(page)).toHaveCount(0);
+    await expect(drawn).toHaveCount(0);
 
     await marker(page, 'مستشفى الأمل').click();
     await expect(mapPage(page).locator('.leaflet-popup-content')).toHaveText('مستشفى الأمل');
-    // found by its markup: behind the loader the page is hidden from screen readers, and so from roles
-    const drawn = mapPage(page).locator('.card[aria-label="مقدم الخدمة"]');
     await expect(drawn).toBeVisible();
     await expect(drawn.locator('h2')).toHaveText('');
     await expect(drawn.locator('.picture.placeholder img')).toHaveAttribute('src', 'assets/imgs/Kombrisa.png');
@@ -308,7 +308,7 @@ test.describe('map tab', () => {
     await expectNoLoader(page);
 
     // Two taps whose replies come the other way round: the one that comes last fills the card.
-    // The second lands before the loader covers the map (and, as it hides the page from roles, by its markup).
+    // The second lands before the loader covers the map, found by its markup: the loader hides the page from roles.
     await marker(page, 'صيدلية الشفاء').click();
     await mapPage(page).locator('.leaflet-marker-icon[alt="مستشفى الأمل"]').dispatchEvent('click');
     await expect.poll(details.count).toBe(2);

@@ -5,6 +5,7 @@ import {
   API,
   expect,
   hook,
+  holdRoute,
   openMenu,
   recordRequests,
   seedStore,
@@ -186,6 +187,22 @@ test.describe('side menu', () => {
       await expect(page.locator('ion-loading')).toHaveCount(0);
     }
     await expect(page.locator('page-main')).toBeVisible();
+  });
+
+  test('a page an entry opens stays hidden from screen readers under its loader after the menu has closed', async ({
+    page,
+  }) => {
+    const about = await holdRoute(page, `${SERVICE}GetAboutPage?**`);
+    await page.goto('/');
+    await openMenu(page);
+    await page.getByRole('button', { name: 'حول التطبيق' }).click();
+    await expect(menu(page)).not.toHaveClass(/show-menu/);
+    await expect.poll(about.count).toBe(1);
+    const pages = page.locator('ion-nav#ion-view-container-root');
+    await expect(pages).toHaveAttribute('aria-hidden', 'true');
+    await about.release();
+    await expect(page.getByRole('heading', { level: 1, name: 'حول التطبيق' })).toBeFocused();
+    await expect(pages).not.toHaveAttribute('aria-hidden');
   });
 
   test('follows the local store within 3000 ms', async ({ page }) => {

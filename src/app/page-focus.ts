@@ -68,12 +68,21 @@ export class PageFocus {
   /** After the overlay is gone and has handed the focus back. */
   private afterOverlay(): void {
     setTimeout(() => {
-      // Ionic can leave the pages hidden when overlays overlap (a page's loader fading as the next one's comes);
-      // the open menu hides them too
-      if (this.nav.id === VIEW_CONTAINER && !document.querySelector(OVER_PAGES))
-        this.nav.removeAttribute('aria-hidden');
+      this.hideWhileCovered();
       this.settle();
     });
+  }
+
+  /**
+   * The pages are hidden from screen readers while something outside them lies over them. Ionic and the side menu
+   * each hide and show them on their own, and leave them wrong when they overlap: shown under a loader once the
+   * menu that opened its page has closed, hidden after loaders that overlapped have gone.
+   */
+  private hideWhileCovered(): void {
+    if (this.nav.id !== VIEW_CONTAINER) return;
+    const covered = [...document.querySelectorAll(OVER_PAGES)].some((el) => !this.nav.contains(el));
+    if (covered) this.nav.setAttribute('aria-hidden', 'true');
+    else this.nav.removeAttribute('aria-hidden');
   }
 
   private settle(): void {

@@ -18,7 +18,7 @@ export const EAGER_CARDS = 6;
   templateUrl: './painting-card.html',
   styleUrl: './painting-card.scss',
   encapsulation: ViewEncapsulation.None,
-  // one entry of its grid, which a screen reader hears as a list
+  // one entry of its grid, which a screen reader hears as a list (each grid carries role="list")
   host: { role: 'listitem' },
 })
 export class PaintingCard {
