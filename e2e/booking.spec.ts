@@ -92,6 +92,9 @@ test.describe('booking form', () => {
     await expect(form(page).locator('.address-cell')).toContainText('اضغط هنا لادخال العنوان على الخريطة');
     await expect(form(page).getByRole('textbox', { name: 'العنوان' })).toHaveAttribute('placeholder', 'العنوان');
     await expect(form(page).getByRole('textbox', { name: 'العنوان' })).toHaveAttribute('readonly', '');
+    await expect(form(page).getByRole('textbox', { name: 'العنوان' })).toHaveAccessibleDescription(
+      'اضغط هنا لادخال العنوان على الخريطة',
+    );
     await expect(notes(page)).toHaveAttribute('placeholder', 'التفاصيل');
 
     await expect(book(page)).toBeDisabled();

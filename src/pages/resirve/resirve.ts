@@ -39,6 +39,9 @@ interface PickedPlace {
   lng: unknown;
 }
 
+/** Numbers the forms, so that each one's hint has an id of its own (two forms can be open at once). */
+let forms = 0;
+
 /** Books one service of a provider, then opens the payment page outside the app. */
 @Component({
   selector: 'page-resirve',
@@ -72,6 +75,7 @@ export class ResirvePage {
   private readonly browser = inject(SystemBrowser);
   private readonly images = inject(LegacyImageUrl);
   private readonly loadPage = inject(PAGE_LOADER);
+  protected readonly hintId = `address-hint-${++forms}`;
 
   readonly did = input<unknown>();
   readonly sid = input<string | number>('');
