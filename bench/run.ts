@@ -376,6 +376,8 @@ async function main(): Promise<void> {
     const afterLoadAtOnce = quick.apps.map((r, i) => r.afterLoadAt / shellsAtOnce[i]);
     const details = runs.map((r) => r.detailsMs);
     const firstScreen = jsSize(WWW, runs[0].scripts);
+    // with replies late the browser can fall idle before the card and fetch what it draws when idle
+    const firstScreenAtOnce = jsSize(WWW, quick.apps[0].scripts);
     const shellScreen = jsSize(SHELL_WWW, shells[0].scripts);
     const feed = await scrollFeed(browser, appAddress, product);
 
@@ -391,6 +393,11 @@ async function main(): Promise<void> {
         '',
       ],
       [
+        'the same, replies at once',
+        `${firstScreenAtOnce.count} files, ${kB(firstScreenAtOnce.raw)} raw, ${kB(firstScreenAtOnce.gzip)} gzip`,
+        '',
+      ],
+      [
         "JS loaded before the shell's button (bare shell of the same stack)",
         `${shellScreen.count} files, ${kB(shellScreen.raw)} raw, ${kB(shellScreen.gzip)} gzip`,
         '',
@@ -399,6 +406,11 @@ async function main(): Promise<void> {
         "JS before the first card / before the shell's button: files, raw, gzip",
         `${ratio(firstScreen.count, shellScreen.count)}, ${ratio(firstScreen.raw, shellScreen.raw)}, ${ratio(firstScreen.gzip, shellScreen.gzip)}`,
         'files at most 25, gzip at most 1.4x',
+      ],
+      [
+        'the same, replies at once',
+        `${ratio(firstScreenAtOnce.count, shellScreen.count)}, ${ratio(firstScreenAtOnce.raw, shellScreen.raw)}, ${ratio(firstScreenAtOnce.gzip, shellScreen.gzip)}`,
+        '',
       ],
       [`first card picture shown, cold, median of ${PAIRS}`, spread(times, ' ms'), 'under 2000 ms'],
       [`shell's button shown, cold, median of ${PAIRS}`, spread(shellTimes, ' ms'), ''],
