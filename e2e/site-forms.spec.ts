@@ -47,6 +47,15 @@ function siteRequests(page: Page): Request[] {
   return seen;
 }
 
+/** The errors the page writes to the console, failed resource loads aside. */
+function consoleErrors(page: Page): () => string[] {
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(m.text());
+  });
+  return () => errors;
+}
+
 test.describe('consultation request form', () => {
   const form = (page: Page) => page.locator('page-add-consult');
   const title = (page: Page) => form(page).getByRole('textbox', { name: 'العنوان' });
@@ -185,6 +194,7 @@ test.describe('rating form', () => {
 
   test('starts with no star and closes without sending', async ({ page }) => {
     const sent = siteRequests(page);
+    const errors = consoleErrors(page);
     await openForm(page);
     await expect(form(page).locator('ion-title')).toHaveText('اضافة تقييم');
     await expect(form(page).locator('h2')).toHaveText(['التقييم', 'التفاصيل']);
@@ -198,6 +208,7 @@ test.describe('rating form', () => {
     await close.click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     expect(sent).toHaveLength(0);
+    expect(errors()).toEqual([]);
   });
 
   test('sends 0 stars when the stars were never touched, then closes', async ({ page, request }) => {
@@ -301,6 +312,7 @@ test.describe('top-up form', () => {
 
   test('asks an amount and closes without sending', async ({ page }) => {
     const sent = siteRequests(page);
+    const errors = consoleErrors(page);
     await openForm(page);
     await expect(form(page).locator('ion-title')).toHaveText('شحن الرصيد');
     await expect(form(page).locator('h2')).toHaveText('الرصيد');
@@ -311,6 +323,7 @@ test.describe('top-up form', () => {
     await form(page).getByRole('button', { name: 'اغلاق' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     expect(sent).toHaveLength(0);
+    expect(errors()).toEqual([]);
   });
 
   test('an accepted top-up opens the payment page and closes', async ({ page }) => {

@@ -25,7 +25,7 @@ export class AddConsultReplyPage {
   private readonly site = inject(ConsultSite);
   private readonly ui = inject(Ui);
   private readonly browser = inject(SystemBrowser);
-  private readonly modal = inject(Modals);
+  private readonly modals = inject(Modals);
   private readonly settings = inject(APP_SETTINGS);
 
   protected readonly amount = signal('');
@@ -51,6 +51,6 @@ export class AddConsultReplyPage {
   }
 
   protected async dismiss(): Promise<void> {
-    await this.modal.dismiss().catch((err) => console.log('modal could not close', err));
+    await this.modals.dismiss().catch((err) => console.log('modal could not close', err));
   }
 }

@@ -24,7 +24,7 @@ export const REVIEW_SENT = 'تم اضافة التقييم بنجاح';
 export class AddReplyPage {
   private readonly site = inject(ConsultSite);
   private readonly ui = inject(Ui);
-  private readonly modal = inject(Modals);
+  private readonly modals = inject(Modals);
 
   /** The provider's `ID`. */
   readonly id = input<unknown>('');
@@ -56,6 +56,6 @@ export class AddReplyPage {
   }
 
   protected async dismiss(): Promise<void> {
-    await this.modal.dismiss().catch((err) => console.log('modal could not close', err));
+    await this.modals.dismiss().catch((err) => console.log('modal could not close', err));
   }
 }
