@@ -51,6 +51,8 @@ async function openFeedWith(page: Page, rows: object[]): Promise<void> {
   await seedStore(page, { userapp: '1' });
   await page.goto('/');
   await expect(feedCards(page)).toHaveCount(rows.length);
+  // the boxes are read once the text is set in its own font
+  await page.evaluate(() => document.fonts.ready);
 }
 
 test.describe('long and odd texts', () => {
