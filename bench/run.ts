@@ -405,12 +405,13 @@ async function main(): Promise<void> {
       [
         "JS before the first card / before the shell's button: files, raw, gzip",
         `${ratio(firstScreen.count, shellScreen.count)}, ${ratio(firstScreen.raw, shellScreen.raw)}, ${ratio(firstScreen.gzip, shellScreen.gzip)}`,
-        'files at most 25, gzip at most 1.4x',
+        '',
       ],
       [
+        // the first screen's own share: nothing drawn when idle comes in before the card
         'the same, replies at once',
         `${ratio(firstScreenAtOnce.count, shellScreen.count)}, ${ratio(firstScreenAtOnce.raw, shellScreen.raw)}, ${ratio(firstScreenAtOnce.gzip, shellScreen.gzip)}`,
-        '',
+        'files at most 25, gzip at most 1.4x',
       ],
       [`first card picture shown, cold, median of ${PAIRS}`, spread(times, ' ms'), 'under 2000 ms'],
       [`shell's button shown, cold, median of ${PAIRS}`, spread(shellTimes, ' ms'), ''],
