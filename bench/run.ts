@@ -305,6 +305,12 @@ async function interleaved<A extends { shownAt: number }, S extends { shownAt: n
 
 const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
 
+type JsSize = ReturnType<typeof jsSize>;
+const files = (js: JsSize) => `${js.count} files, ${kB(js.raw)} raw, ${kB(js.gzip)} gzip`;
+/** Files, raw and gzip of one over the other. */
+const against = (js: JsSize, of: JsSize) =>
+  `${ratio(js.count, of.count)}, ${ratio(js.raw, of.raw)}, ${ratio(js.gzip, of.gzip)}`;
+
 /** "median (least–most)" */
 function spread(values: number[], unit: string, digits = 0): string {
   const f = (v: number) => v.toFixed(digits);
@@ -382,35 +388,15 @@ async function main(): Promise<void> {
     const feed = await scrollFeed(browser, appAddress, product);
 
     const rows: [string, string, string][] = [
-      [
-        'initial JS of the build (index.html and its static imports)',
-        `${initial.count} files, ${kB(initial.raw)} raw, ${kB(initial.gzip)} gzip`,
-        'under 240 kB gzip',
-      ],
-      [
-        'JS loaded before the first card (initial + feed page + its components)',
-        `${firstScreen.count} files, ${kB(firstScreen.raw)} raw, ${kB(firstScreen.gzip)} gzip`,
-        '',
-      ],
-      [
-        'the same, replies at once',
-        `${firstScreenAtOnce.count} files, ${kB(firstScreenAtOnce.raw)} raw, ${kB(firstScreenAtOnce.gzip)} gzip`,
-        '',
-      ],
-      [
-        "JS loaded before the shell's button (bare shell of the same stack)",
-        `${shellScreen.count} files, ${kB(shellScreen.raw)} raw, ${kB(shellScreen.gzip)} gzip`,
-        '',
-      ],
-      [
-        "JS before the first card / before the shell's button: files, raw, gzip",
-        `${ratio(firstScreen.count, shellScreen.count)}, ${ratio(firstScreen.raw, shellScreen.raw)}, ${ratio(firstScreen.gzip, shellScreen.gzip)}`,
-        '',
-      ],
+      ['initial JS of the build (index.html and its static imports)', files(initial), 'under 240 kB gzip'],
+      ['JS loaded before the first card (initial + feed page + its components)', files(firstScreen), ''],
+      ['the same, replies at once', files(firstScreenAtOnce), ''],
+      ["JS loaded before the shell's button (bare shell of the same stack)", files(shellScreen), ''],
+      ["JS before the first card / before the shell's button: files, raw, gzip", against(firstScreen, shellScreen), ''],
       [
         // the first screen's own share: nothing drawn when idle comes in before the card
         'the same, replies at once',
-        `${ratio(firstScreenAtOnce.count, shellScreen.count)}, ${ratio(firstScreenAtOnce.raw, shellScreen.raw)}, ${ratio(firstScreenAtOnce.gzip, shellScreen.gzip)}`,
+        against(firstScreenAtOnce, shellScreen),
         'files at most 25, gzip at most 1.4x',
       ],
       [`first card picture shown, cold, median of ${PAIRS}`, spread(times, ' ms'), 'under 2000 ms'],
