@@ -7,6 +7,8 @@ const config: CapacitorConfig = {
   plugins: {
     // the shell hides the splash itself once the status bar is dressed and the first page chosen
     SplashScreen: { launchAutoHide: false },
+    // a notice that comes while the app is open is only logged, also on iOS, where the plugin would show it
+    FirebaseMessaging: { presentationOptions: [] },
   },
 };
 
