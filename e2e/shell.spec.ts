@@ -93,7 +93,9 @@ test.describe('start-up', () => {
       const reply = await route.fetch();
       await route.fulfill({ response: reply, json: { ...(await reply.json()), MapScriptKey: 'k' } });
     });
-    const asked = page.waitForRequest('https://maps.googleapis.com/maps/api/js?key=k&libraries=places');
+    const asked = page.waitForRequest(
+      'https://maps.googleapis.com/maps/api/js?key=k&libraries=places&callback=qirvanaMapsReady',
+    );
     await page.route('https://maps.googleapis.com/maps/api/js?**', (route) =>
       route.fulfill({ contentType: 'text/javascript', body: 'window.mapsScriptRan = true;' }),
     );

@@ -25,16 +25,26 @@ export interface MapsScript {
 /** The maps script once its load has settled; undefined when there is no key or it could not load. */
 export const MAP_SCRIPT = new InjectionToken<Promise<MapsScript | undefined>>('MapScript');
 
+/** The global the maps script calls once it is complete; its load event can come before its classes. */
+export const MAP_SCRIPT_READY = 'qirvanaMapsReady';
+
 /** Adds the maps script, only when a key is configured (the app calls it once, at start). Never rejects. */
 export function loadMapScript(settings: AppSettings): Promise<MapsScript | undefined> {
   if (!settings.MapScriptKey) return Promise.resolve(undefined);
+  const w = window as unknown as Record<string, unknown> & { google?: { maps?: MapsScript } };
   return new Promise((resolve) => {
+    w[MAP_SCRIPT_READY] = () => {
+      delete w[MAP_SCRIPT_READY];
+      resolve(w.google?.maps);
+    };
     const script = document.createElement('script');
     script.async = true;
-    script.src = `https://maps.googleapis.com/maps/api/js?key=${encodeURIComponent(settings.MapScriptKey)}&libraries=places`;
-    script.onload = () => resolve((window as unknown as { google?: { maps?: MapsScript } }).google?.maps);
+    script.src =
+      `https://maps.googleapis.com/maps/api/js?key=${encodeURIComponent(settings.MapScriptKey)}` +
+      `&libraries=places&callback=${MAP_SCRIPT_READY}`;
     script.onerror = () => {
       console.log('the maps script could not load');
+      delete w[MAP_SCRIPT_READY];
       resolve(undefined);
     };
     document.head.appendChild(script);

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { APP_SETTINGS, DEFAULT_SETTINGS } from '../settings/settings';
-import { MAP_SCRIPT, MapsScript, loadMapScript } from './map-script';
+import { MAP_SCRIPT, MAP_SCRIPT_READY, MapsScript, loadMapScript } from './map-script';
 import { RoadMaps } from './road-map';
 
 /** `script` stands for the settled load of the maps script; it is used only with a key. */
@@ -175,17 +175,26 @@ describe('loadMapScript', () => {
     expect(added()).toHaveLength(0);
   });
 
-  it('settles with the script on its load, and as unavailable on its error', async () => {
-    const maps = {} as MapsScript;
+  it('settles with the script once it calls back, not at its load event, and as unavailable on its error', async () => {
+    const w = window as unknown as Record<string, unknown> & { google?: { maps?: unknown } };
     const loading = loadMapScript({ ...DEFAULT_SETTINGS, MapScriptKey: 'a b&c' });
-    const failing = loadMapScript({ ...DEFAULT_SETTINGS, MapScriptKey: 'k' });
-    const [first, second] = added();
-    expect(first.src).toBe('https://maps.googleapis.com/maps/api/js?key=a%20b%26c&libraries=places');
-    expect(first.async).toBe(true);
-    (window as unknown as { google?: unknown }).google = { maps };
-    first.dispatchEvent(new Event('load'));
-    second.dispatchEvent(new Event('error'));
+    const [script] = added();
+    expect(script.src).toBe(
+      `https://maps.googleapis.com/maps/api/js?key=a%20b%26c&libraries=places&callback=${MAP_SCRIPT_READY}`,
+    );
+    expect(script.async).toBe(true);
+    // the first file of the script sets up the namespace; the classes come with the files it adds
+    w.google = { maps: {} };
+    script.dispatchEvent(new Event('load'));
+    const maps = {} as MapsScript;
+    w.google = { maps };
+    (w[MAP_SCRIPT_READY] as () => void)();
     expect(await loading).toBe(maps);
+    expect(w[MAP_SCRIPT_READY]).toBeUndefined();
+
+    const failing = loadMapScript({ ...DEFAULT_SETTINGS, MapScriptKey: 'k' });
+    added()[1].dispatchEvent(new Event('error'));
     expect(await failing).toBeUndefined();
+    expect(w[MAP_SCRIPT_READY]).toBeUndefined();
   });
 });
