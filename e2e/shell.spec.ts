@@ -58,7 +58,7 @@ test.describe('start-up', () => {
     expect((await request.get('assets/imgs/logo.png')).headers()['content-type']).toBe('image/png');
   });
 
-  test('the start page runs no inline script, even one slipped into it, and blocks nothing of its own', async ({
+  test('the start page runs no inline or foreign script, even one slipped into it, and blocks nothing of its own', async ({
     page,
   }) => {
     await page.addInitScript(() => {
@@ -72,6 +72,7 @@ test.describe('start-up', () => {
         const reply = await route.fetch();
         const html = (await reply.text())
           .replace('</head>', '<script>window.inlineRan = true</script></head>')
+          .replace('</head>', '<script src="https://scripts.example/x.js"></script></head>')
           .replace('<body>', '<body onload="window.handlerRan = true">');
         await route.fulfill({ response: reply, body: html });
       },
@@ -84,8 +85,12 @@ test.describe('start-up', () => {
     });
     expect(ran).toEqual([undefined, undefined]);
     const blocked = await page.evaluate(() => (window as unknown as { blocked: string[][] }).blocked);
-    expect(blocked.map(([, uri]) => uri)).toEqual(['inline', 'inline']);
-    expect(blocked.map(([directive]) => directive).sort()).toEqual(['script-src-attr', 'script-src-elem']);
+    expect(blocked.map(([, uri]) => uri).sort()).toEqual(['https://scripts.example/x.js', 'inline', 'inline']);
+    expect(blocked.map(([directive]) => directive).sort()).toEqual([
+      'script-src-attr',
+      'script-src-elem',
+      'script-src-elem',
+    ]);
   });
 
   test('the maps script loads from its host under the same policy', async ({ page }) => {
