@@ -166,6 +166,30 @@ test.describe('map tab', () => {
     await expect(mapPage(page).getByRole('button', { name: 'تصغير' })).toHaveText('−');
   });
 
+  test('is made with its tab frame: the sections come at once, the map and the position when the tab is shown', async ({
+    page,
+  }) => {
+    await fakePosition(page);
+    const seen = recordRequests(page);
+    const sectionRequests = () => seen.filter((r) => r.url().startsWith(`${API}Sections.aspx`));
+    await page.goto('/');
+    await hook(page, 'setRoot', 'TabsPage');
+    await expect.poll(() => sectionRequests().length).toBe(1);
+    await expect(mapPage(page).locator('.strip > *')).toHaveCount(SECTIONS.length);
+    await settle(page);
+    await expect(mapPage(page).locator('.map-area > *')).toHaveCount(0);
+    expect(await mapPositionRequests(page)).toEqual([]);
+    expect(shopRequests(seen).filter((url) => url.includes('&lat='))).toEqual([]);
+
+    await page.locator('ion-tab-bar ion-tab-button', { hasText: 'الخريطة' }).click();
+    await expect(mapPage(page).locator('.leaflet-container')).toBeVisible();
+    await expect(providerMarkers(page)).toHaveCount(PLACED.length);
+    await expect(strip(page).getByRole('button')).toHaveCount(SECTIONS.length);
+    expect(await mapPositionRequests(page)).toHaveLength(1);
+    expect(shopRequests(seen).filter((url) => url.includes('&lat='))).toEqual([`${API}shop.aspx?cat=0&${AROUND}`]);
+    expect(sectionRequests()).toHaveLength(1);
+  });
+
   test('lays the sections across the top of the map, a quarter of the width each', async ({ page }) => {
     await fakePosition(page);
     await openMap(page);

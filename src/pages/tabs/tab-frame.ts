@@ -2,7 +2,7 @@ import { Directive, ElementRef, InjectionToken, Provider, Type, computed, inject
 import { componentOnReady } from '@ionic/core/components';
 import { PAGE_LOADER } from '../../app/page-nav';
 import type { PageName } from '../../app/pages';
-import { TAB_SWITCH } from './tab-switch';
+import { TAB_SWITCH, byTabSwitch } from './tab-switch';
 
 /** One tab of a frame: its bar button and the page its own stack starts with. */
 export interface TabSpec {
@@ -10,6 +10,8 @@ export interface TabSpec {
   title: string;
   icon: string;
   root: PageName;
+  /** The root is made with the frame rather than at the tab's first showing. */
+  madeWithFrame?: true;
 }
 
 const FRAME_TABS = new InjectionToken<readonly TabSpec[]>('FrameTabs');
@@ -20,8 +22,8 @@ export function frameTabs(tabs: readonly TabSpec[]): Provider[] {
 }
 
 /**
- * Tabs with a page stack each. A tab's root page is made when the tab is first shown, and the bar
- * hides while the shown tab's stack holds more than its root.
+ * Tabs with a page stack each. A tab's root page is made when the tab is first shown, or with the frame, and the
+ * bar hides while the shown tab's stack holds more than its root.
  */
 @Directive()
 export abstract class TabFrame {
@@ -35,15 +37,27 @@ export abstract class TabFrame {
   private readonly asked = new Set<string>();
   protected readonly barHidden = computed(() => (this.depths()[this.selected()] ?? 1) > 1);
 
+  constructor() {
+    for (const spec of this.tabs) if (spec.madeWithFrame) this.makeRoot(spec.tab);
+    for (const type of ['ionViewWillEnter', 'ionViewDidEnter'])
+      this.host.addEventListener(type, (event) => this.holdWhileHidden(event), true);
+  }
+
+  /** A root made in a tab not shown is not entered: it hears of its entry when its tab is shown. */
+  private holdWhileHidden(event: Event): void {
+    if (byTabSwitch((event as CustomEvent).detail)) return;
+    if ((event.target as Element).closest('ion-tab')?.active === false) event.stopImmediatePropagation();
+  }
+
   protected tabChanged(event: CustomEvent<{ tab?: string }>): void {
     const tab = event.detail?.tab;
     if (!tab || tab === this.selected()) return;
     const left = this.selected();
     this.selected.set(tab);
     if (left) void this.announce(left, 'ionViewWillLeave', 'ionViewDidLeave');
-    // A tab shown before gets its view events again; a first show gets them from its stack's root.
+    // A tab whose root is made (shown before, or made with the frame) hears of it from here; else its new root does.
     if (this.asked.has(tab)) void this.announce(tab, 'ionViewWillEnter', 'ionViewDidEnter');
-    this.showRoot(tab);
+    this.makeRoot(tab);
   }
 
   /**
@@ -59,7 +73,7 @@ export abstract class TabFrame {
     top.dispatchEvent(new CustomEvent(did, { detail: TAB_SWITCH }));
   }
 
-  private showRoot(tab: string): void {
+  private makeRoot(tab: string): void {
     const spec = this.tabs.find((t) => t.tab === tab);
     if (!spec || this.asked.has(tab)) return;
     this.asked.add(tab);

@@ -19,7 +19,8 @@ const ACCOUNT_TAB: TabSpec = { tab: 'account', title: 'حسابي', icon: 'perso
   providers: frameTabs([
     { tab: 'home', title: 'الرئيسية', icon: 'home-outline', root: 'HomePage' },
     { tab: 'requests', title: 'طلباتي', icon: 'chatbubbles-outline', root: 'UserConsultsPage' },
-    { tab: 'map', title: 'الخريطة', icon: 'location-outline', root: 'FreelancerPage' },
+    // made with the frame: its sections are loaded then; its map is made when the tab is shown
+    { tab: 'map', title: 'الخريطة', icon: 'location-outline', root: 'FreelancerPage', madeWithFrame: true },
     ACCOUNT_TAB,
   ]),
 })
