@@ -190,6 +190,32 @@ test.describe('map tab', () => {
     expect(sectionRequests()).toHaveLength(1);
   });
 
+  test('shown before its page has loaded, it makes one map as the page comes', async ({ page }) => {
+    await fakePosition(page);
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let held = false;
+    await page.route('**/*.js', async (route) => {
+      const reply = await route.fetch();
+      const body = await reply.text();
+      if (body.includes('page-freelancer')) {
+        held = true;
+        await released;
+      }
+      await route.fulfill({ response: reply, body });
+    });
+    await page.goto('/');
+    await hook(page, 'setRoot', 'TabsPage');
+    await expect.poll(() => held).toBe(true);
+    await page.locator('ion-tab-bar ion-tab-button', { hasText: 'الخريطة' }).click();
+    release();
+
+    await expect(providerMarkers(page)).toHaveCount(PLACED.length);
+    await settle(page);
+    await expect(mapPage(page).locator('.leaflet-container')).toHaveCount(1);
+    expect(await mapPositionRequests(page)).toHaveLength(1);
+  });
+
   test('lays the sections across the top of the map, a quarter of the width each', async ({ page }) => {
     await fakePosition(page);
     await openMap(page);

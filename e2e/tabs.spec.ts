@@ -279,6 +279,8 @@ test.describe('account tab', () => {
       fcmtoken: 'token-1',
       userbalance: '40',
     });
+    // what the frame's other tabs ask for as they are made is in before the sign-out
+    await settle(page);
     const before = requests.length;
     await account(page).getByText('تسجيل الخروج').click();
     await expect(tabTop(page, 'حسابي')).toHaveJSProperty('tagName', 'PAGE-LOGIN');

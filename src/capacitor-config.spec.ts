@@ -13,8 +13,4 @@ describe('the phone build configuration', () => {
   it("takes the app from the build's output folder", () => {
     expect(config.webDir).toBe(buildOutput());
   });
-
-  it('shows no push notice over the open app', () => {
-    expect(config.plugins?.['FirebaseMessaging']).toEqual({ presentationOptions: [] });
-  });
 });

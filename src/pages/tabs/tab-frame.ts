@@ -35,6 +35,9 @@ export abstract class TabFrame {
   private readonly depths = signal<Partial<Record<string, number>>>({});
   private readonly selected = signal('');
   private readonly asked = new Set<string>();
+  private readonly shown = new Set<string>();
+  /** Tabs whose top page's entry was held back while they were not shown. */
+  private readonly owed = new Set<string>();
   protected readonly barHidden = computed(() => (this.depths()[this.selected()] ?? 1) > 1);
 
   constructor() {
@@ -43,10 +46,16 @@ export abstract class TabFrame {
       this.host.addEventListener(type, (event) => this.holdWhileHidden(event), true);
   }
 
-  /** A root made in a tab not shown is not entered: it hears of its entry when its tab is shown. */
+  /**
+   * Ionic enters a page of a tab's own stack whether or not the tab is shown, and pages take an entry as being
+   * shown (the map tab makes its map); while the tab is not shown the entry is held back, and told when it is.
+   */
   private holdWhileHidden(event: Event): void {
     if (byTabSwitch((event as CustomEvent).detail)) return;
-    if ((event.target as Element).closest('ion-tab')?.active === false) event.stopImmediatePropagation();
+    const pane = (event.target as Element).parentElement?.parentElement as HTMLIonTabElement | null | undefined;
+    if (pane?.tagName !== 'ION-TAB' || pane.active) return;
+    event.stopImmediatePropagation();
+    this.owed.add(pane.tab);
   }
 
   protected tabChanged(event: CustomEvent<{ tab?: string }>): void {
@@ -55,8 +64,10 @@ export abstract class TabFrame {
     const left = this.selected();
     this.selected.set(tab);
     if (left) void this.announce(left, 'ionViewWillLeave', 'ionViewDidLeave');
-    // A tab whose root is made (shown before, or made with the frame) hears of it from here; else its new root does.
-    if (this.asked.has(tab)) void this.announce(tab, 'ionViewWillEnter', 'ionViewDidEnter');
+    // A tab shown before, or whose page's entry was held back, hears of it from here; else the stack it is given does.
+    const owed = this.owed.delete(tab);
+    if (this.shown.has(tab) || owed) void this.announce(tab, 'ionViewWillEnter', 'ionViewDidEnter');
+    this.shown.add(tab);
     this.makeRoot(tab);
   }
 
@@ -79,7 +90,10 @@ export abstract class TabFrame {
     this.asked.add(tab);
     this.loadPage(spec.root).then(
       (page) => this.roots.update((roots) => ({ ...roots, [tab]: page })),
-      (err) => console.log('tab page could not load', spec.root, err),
+      (err) => {
+        console.log('tab page could not load', spec.root, err);
+        this.asked.delete(tab); // the next showing tries again
+      },
     );
   }
 

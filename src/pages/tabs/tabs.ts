@@ -19,7 +19,7 @@ const ACCOUNT_TAB: TabSpec = { tab: 'account', title: 'حسابي', icon: 'perso
   providers: frameTabs([
     { tab: 'home', title: 'الرئيسية', icon: 'home-outline', root: 'HomePage' },
     { tab: 'requests', title: 'طلباتي', icon: 'chatbubbles-outline', root: 'UserConsultsPage' },
-    // made with the frame: its sections are loaded then; its map is made when the tab is shown
+    // made with the frame, so that its section list loads once, at creation
     { tab: 'map', title: 'الخريطة', icon: 'location-outline', root: 'FreelancerPage', madeWithFrame: true },
     ACCOUNT_TAB,
   ]),

@@ -168,6 +168,7 @@ describe('loadMapScript', () => {
   afterEach(() => {
     added().forEach((s) => s.remove());
     delete (window as unknown as { google?: unknown }).google;
+    delete (window as unknown as Record<string, unknown>)[MAP_SCRIPT_READY];
   });
 
   it('adds no script without a key', async () => {
