@@ -13,6 +13,7 @@ import {
 import {
   API,
   BAD_REPLIES,
+  BUYER_SESSION,
   CHECK_CONNECTION,
   CHECK_INPUT,
   NO_ELEMENT,
@@ -245,6 +246,25 @@ test.describe('buyer profile', () => {
     await menu(page).getByRole('button', { name: 'حسابي' }).click();
     await expect(page.locator(PROF)).toBeVisible();
   }
+
+  test('sends the e-mail address as typed, its blanks and an Arabic domain included', async ({ page }) => {
+    const typed = ' reem@مثال.عمان ';
+    // kept from the stand-in: the sample buyer's e-mail is read by other tests
+    await page.route('**/UpdateUserData?**', (route) => route.fulfill({ json: [{ ID: BUYER_SESSION.userapp }] }));
+    await open(page, 'ProfilePage', BUYER_SESSION, 'push');
+    await expect(field(page, PROF, 'البريد الالكتروني')).toHaveAttribute('inputmode', 'email');
+    await field(page, PROF, 'البريد الالكتروني').fill(typed);
+    const sent = page.waitForRequest((r) => r.url().includes('UpdateUserData'));
+    await button(page).click();
+    expect((await sent).url()).toBe(
+      `${SERVICE}UpdateUserData?${strictQuery([
+        ['id', BUYER_SESSION.userapp],
+        ['password', ''],
+        ['name', BUYER_SESSION.userdisplayname],
+        ['email', typed],
+      ])}`,
+    );
+  });
 
   test('a saved name and e-mail stay saved: the store, the menu and the next opening follow the save', async ({
     page,

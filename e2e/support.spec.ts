@@ -67,7 +67,7 @@ test.describe('support form', () => {
     ]);
     await expect(form(page).locator('ion-select')).toHaveJSProperty('value', '-1');
     await expect(form(page).locator('ion-select')).toContainText('اختر نوع الدعم');
-    await expect(field(page, 'البريد الالكتروني')).toHaveAttribute('type', 'email');
+    await expect(field(page, 'البريد الالكتروني')).toHaveAttribute('inputmode', 'email');
     for (const [name, placeholder] of [
       ['الاسم', 'الاسم'],
       ['البريد الالكتروني', 'البريد الالكتروني'],
@@ -105,6 +105,17 @@ test.describe('support form', () => {
     await send(page).click();
     expect((await next).url()).toBe(
       `${API}Contact.aspx?type=1&name=%D8%A8&email=b%40x.example&msg=%D8%AB%D8%A7%D9%86%D9%8A%D8%A9&mobile=&subject=%D8%B4%D9%83%D9%88%D9%89`,
+    );
+  });
+
+  test('sends the e-mail address as typed, its blanks and an Arabic domain included', async ({ page }) => {
+    await openForm(page);
+    await chooseType(page, 'شكوى');
+    await fill(page, { name: 'a', email: ' a@مثال.عمان ', notes: 'n' });
+    const request = page.waitForRequest((r) => r.url().includes('Contact.aspx'));
+    await send(page).click();
+    expect((await request).url()).toBe(
+      `${API}Contact.aspx?type=1&name=a&email=%20a%40${encodeURIComponent('مثال.عمان')}%20&msg=n&mobile=&subject=%D8%B4%D9%83%D9%88%D9%89`,
     );
   });
 

@@ -41,6 +41,11 @@ export class AccountField {
     });
   }
 
+  /**
+   * An e-mail field is a text field with the e-mail keyboard, so the address goes as typed: the e-mail input type
+   * would cut its blanks and send an Arabic domain as punycode.
+   */
+  protected readonly inputType = computed(() => (this.type() === 'email' ? 'text' : this.type()));
   /** Phone fields get the number keyboard, e-mail fields the e-mail keyboard. */
   protected readonly keyboard = computed(() => {
     const type = this.type();

@@ -26,6 +26,11 @@ export class FormField {
   readonly rows = input(0, { transform: numberAttribute });
 
   protected readonly hint = computed(() => this.placeholder() ?? this.label());
+  /**
+   * An e-mail field is a text field with the e-mail keyboard, so the address goes as typed: the e-mail input type
+   * would cut its blanks and send an Arabic domain as punycode.
+   */
+  protected readonly inputType = computed(() => (this.type() === 'email' ? 'text' : this.type()));
   protected readonly keyboard = computed(() => {
     const type = this.type();
     return type === 'email' ? 'email' : type === 'number' ? 'decimal' : 'text';
