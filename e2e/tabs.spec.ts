@@ -104,6 +104,21 @@ test.describe('tab frames', () => {
     expect(feedLoads()).toBe(loadsWithFrame);
     await expect(page.locator('page-contact')).toHaveCount(1);
   });
+  test('the bar is gone by the time a page pushed in a tab has come in', async ({ page }) => {
+    await openAccountTab(page, BUYER_SESSION);
+    await page.evaluate(() => {
+      const w = window as unknown as { barAtEntry?: string };
+      const read = (e: Event) => {
+        if ((e.target as Element).tagName === 'PAGE-ABOUT')
+          w.barAtEntry = getComputedStyle(document.querySelector('ion-tab-bar')!).display;
+      };
+      document.addEventListener('ionViewDidEnter', read, true);
+    });
+    await account(page).getByText('حول التطبيق').click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { barAtEntry?: string }).barAtEntry))
+      .toBe('none');
+  });
   test('the frame puts the focus on its first tab; a page pushed in a tab takes it and hands it back', async ({
     page,
   }) => {

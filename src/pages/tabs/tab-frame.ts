@@ -43,17 +43,20 @@ export abstract class TabFrame {
   constructor() {
     for (const spec of this.tabs) if (spec.madeWithFrame) this.makeRoot(spec.tab);
     for (const type of ['ionViewWillEnter', 'ionViewDidEnter'])
-      this.host.addEventListener(type, (event) => this.holdWhileHidden(event), true);
+      this.host.addEventListener(type, (event) => this.entering(event), true);
   }
 
-  /**
-   * Ionic enters a page of a tab's own stack whether or not the tab is shown, and pages take an entry as being
-   * shown (the map tab makes its map); while the tab is not shown the entry is held back, and told when it is.
-   */
-  private holdWhileHidden(event: Event): void {
+  /** Entries of the pages of the tabs' own stacks (not of stacks inside those pages). */
+  private entering(event: Event): void {
     if (byTabSwitch((event as CustomEvent).detail)) return;
-    const pane = (event.target as Element).parentElement?.parentElement as HTMLIonTabElement | null | undefined;
-    if (pane?.tagName !== 'ION-TAB' || pane.active) return;
+    const nav = (event.target as Element).parentElement as HTMLIonNavElement | null;
+    const pane = nav?.parentElement as HTMLIonTabElement | null | undefined;
+    if (nav?.tagName !== 'ION-NAV' || pane?.tagName !== 'ION-TAB') return;
+    // The stack holds the page from its entry on, and tells of the change only once its animation is over.
+    if (event.type === 'ionViewWillEnter') void this.measure(pane.tab, nav);
+    // Ionic enters a page whether or not its tab is shown, and pages take an entry as being shown (the map tab
+    // makes its map); while the tab is not shown the entry is held back, and told when it is.
+    if (pane.active) return;
     event.stopImmediatePropagation();
     this.owed.add(pane.tab);
   }
@@ -97,10 +100,14 @@ export abstract class TabFrame {
     );
   }
 
-  protected async stackChanged(tab: string, event: Event): Promise<void> {
+  protected stackChanged(tab: string, event: Event): void {
     // Only the tab's own stack counts, should a nested stack's changes ever reach here.
     const nav = event.target as HTMLIonNavElement | null;
     if (nav?.tagName !== 'ION-NAV' || nav.closest<HTMLIonTabElement>('ion-tab')?.tab !== tab) return;
+    void this.measure(tab, nav);
+  }
+
+  private async measure(tab: string, nav: HTMLIonNavElement): Promise<void> {
     const depth = await nav.getLength();
     this.depths.update((depths) => ({ ...depths, [tab]: depth }));
   }
