@@ -54,6 +54,9 @@ describe('NativePushService', () => {
     ]);
     fire('notificationReceived', { notification: { id: 'a' } });
     fire('notificationActionPerformed', { actionId: 'tap', notification: { id: 'b' } });
+    // the plugin hands a new listener the token it already gave; only a new one counts
+    fire('tokenReceived', { token: 'first' });
+    fire('tokenReceived', { token: 'second' });
     fire('tokenReceived', { token: 'second' });
     expect(handlers.heard).toEqual([
       ['token', 'first'],

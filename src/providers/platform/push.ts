@@ -39,13 +39,20 @@ export class NativePushService extends PushService {
     const plugin = await this.messaging();
     const { receive } = await plugin.requestPermissions();
     if (receive !== 'granted') return;
+    // The plugin also hands the current token to a new token listener (on iOS at every start): only a new one counts.
+    let last: string | undefined;
+    const token = (next: string) => {
+      if (next === last) return;
+      last = next;
+      handlers.token(next);
+    };
     void plugin
       .getToken()
-      .then(({ token }) => handlers.token(token))
+      .then(({ token: first }) => token(first))
       .catch((err) => console.log('no push token', err));
     await plugin.addListener('notificationReceived', ({ notification }) => handlers.notice(notification, false));
     await plugin.addListener('notificationActionPerformed', ({ notification }) => handlers.notice(notification, true));
-    await plugin.addListener('tokenReceived', ({ token }) => handlers.token(token));
+    await plugin.addListener('tokenReceived', ({ token: next }) => token(next));
   }
 }
 
