@@ -82,6 +82,25 @@ export async function holdRoute(page: Page, glob: string) {
   };
 }
 
+/** Holds the app's script file that holds `marker` (a page's selector, say) until the test releases it. */
+export async function holdScript(page: Page, marker: string) {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let held = false;
+  await page.route('**/*.js', async (route) => {
+    const reply = await route.fetch();
+    const body = await reply.text();
+    if (body.includes(marker)) {
+      held = true;
+      heldRequests.add(route.request());
+      await released;
+      heldRequests.delete(route.request());
+    }
+    await route.fulfill({ response: reply, body });
+  });
+  return { held: () => held, release: () => release() };
+}
+
 /** Replies that must all end on a page's failure path. */
 export const BAD_REPLIES = [
   { name: 'status 500', status: 500, body: '{"error":"boom"}', contentType: 'application/json' },

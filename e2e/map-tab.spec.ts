@@ -10,6 +10,7 @@ import {
   expectNoLoader,
   fulfil,
   holdRoute,
+  holdScript,
   hook,
   recordRequests,
   seedStore,
@@ -192,23 +193,12 @@ test.describe('map tab', () => {
 
   test('shown before its page has loaded, it makes one map as the page comes', async ({ page }) => {
     await fakePosition(page);
-    let release!: () => void;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    let held = false;
-    await page.route('**/*.js', async (route) => {
-      const reply = await route.fetch();
-      const body = await reply.text();
-      if (body.includes('page-freelancer')) {
-        held = true;
-        await released;
-      }
-      await route.fulfill({ response: reply, body });
-    });
+    const mapScript = await holdScript(page, 'page-freelancer');
     await page.goto('/');
     await hook(page, 'setRoot', 'TabsPage');
-    await expect.poll(() => held).toBe(true);
+    await expect.poll(mapScript.held).toBe(true);
     await page.locator('ion-tab-bar ion-tab-button', { hasText: 'الخريطة' }).click();
-    release();
+    mapScript.release();
 
     await expect(providerMarkers(page)).toHaveCount(PLACED.length);
     await settle(page);

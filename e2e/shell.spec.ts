@@ -6,9 +6,11 @@ import {
   expect,
   hook,
   holdRoute,
+  holdScript,
   openMenu,
   recordRequests,
   seedStore,
+  settle,
   test,
 } from './fixtures';
 
@@ -289,6 +291,18 @@ test.describe('push token', () => {
     await hook(page, 'pushToken', 'guest-token');
     await expect.poll(() => page.evaluate(() => localStorage.getItem('fcmtoken'))).toBe('guest-token');
     expect(sent.filter((r) => r.url().includes('UpdateDeviceToken'))).toEqual([]);
+  });
+
+  test('the push steps wait for the first page, also a start page loaded on demand', async ({ page }) => {
+    const startPage = await holdScript(page, 'page-main');
+    await page.goto('/');
+    await expect.poll(startPage.held).toBe(true);
+    await hook(page, 'pushToken', 'early-token');
+    await settle(page);
+    expect(await page.evaluate(() => localStorage.getItem('fcmtoken'))).toBeNull();
+    startPage.release();
+    await expect(page.getByRole('button', { name: 'تسجيل دخول مشتري' })).toBeVisible();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('fcmtoken'))).toBe('early-token');
   });
 
   test("a signed-in user's first and refreshed tokens are registered, then stored", async ({ page }) => {
