@@ -249,7 +249,7 @@ test.describe('buyer profile', () => {
 
   test('sends the e-mail address as typed, its blanks and an Arabic domain included', async ({ page }) => {
     const typed = ' reem@مثال.عمان ';
-    // kept from the stand-in: the sample buyer's e-mail is read by other tests
+    // not sent to the stand-in: other tests read the sample buyer's e-mail
     await page.route('**/UpdateUserData?**', (route) => route.fulfill({ json: [{ ID: BUYER_SESSION.userapp }] }));
     await open(page, 'ProfilePage', BUYER_SESSION, 'push');
     await expect(field(page, PROF, 'البريد الالكتروني')).toHaveAttribute('inputmode', 'email');

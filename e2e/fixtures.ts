@@ -82,7 +82,10 @@ export async function holdRoute(page: Page, glob: string) {
   };
 }
 
-/** Holds the app's script file that holds `marker` (a page's selector, say) until the test releases it. */
+/**
+ * Holds the app's script file that holds `marker` until the test releases it: a page's selector, which must stand in
+ * that page's own lazy file only (in the main file it would keep the app from starting).
+ */
 export async function holdScript(page: Page, marker: string) {
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));

@@ -13,6 +13,7 @@ import {
   recordRequests,
   seedStore,
   settle,
+  strictQuery,
   test,
   toasts,
 } from './fixtures';
@@ -108,28 +109,33 @@ test.describe('support form', () => {
     );
   });
 
-  test('sends the e-mail address as typed, its blanks and an Arabic domain included', async ({ page }) => {
-    await openForm(page);
-    await chooseType(page, 'شكوى');
-    await fill(page, { name: 'a', email: ' a@مثال.عمان ', notes: 'n' });
-    const request = page.waitForRequest((r) => r.url().includes('Contact.aspx'));
-    await send(page).click();
-    expect((await request).url()).toBe(
-      `${API}Contact.aspx?type=1&name=a&email=%20a%40${encodeURIComponent('مثال.عمان')}%20&msg=n&mobile=&subject=%D8%B4%D9%83%D9%88%D9%89`,
-    );
-  });
-
-  test('an inquiry sends its Arabic word as subject', async ({ page }) => {
-    await openForm(page);
-    await chooseType(page, 'استفسار');
-    await fill(page, { name: 'a', email: 'a@x.example', notes: 'n' });
-    const request = page.waitForRequest((r) => r.url().includes('Contact.aspx'));
-    await send(page).click();
-    expect((await request).url()).toBe(
-      `${API}Contact.aspx?type=1&name=a&email=a%40x.example&msg=n&mobile=&subject=%D8%A7%D8%B3%D8%AA%D9%81%D8%B3%D8%A7%D8%B1`,
-    );
-    await expect(toasts(page)).toHaveText(SENT);
-  });
+  for (const { name, type, email } of [
+    { name: 'an inquiry sends its Arabic word as subject', type: 'استفسار', email: 'a@x.example' },
+    {
+      name: 'the e-mail address goes as typed, its blanks and an Arabic domain included',
+      type: 'شكوى',
+      email: ' a@مثال.عمان ',
+    },
+  ]) {
+    test(name, async ({ page }) => {
+      await openForm(page);
+      await chooseType(page, type);
+      await fill(page, { name: 'a', email, notes: 'n' });
+      const request = page.waitForRequest((r) => r.url().includes('Contact.aspx'));
+      await send(page).click();
+      expect((await request).url()).toBe(
+        `${API}Contact.aspx?${strictQuery([
+          ['type', '1'],
+          ['name', 'a'],
+          ['email', email],
+          ['msg', 'n'],
+          ['mobile', ''],
+          ['subject', type],
+        ])}`,
+      );
+      await expect(toasts(page)).toHaveText(SENT);
+    });
+  }
 
   const INCOMPLETE = [
     { name: 'the prompt still chosen', type: null, values: MESSAGE },

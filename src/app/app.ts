@@ -66,7 +66,8 @@ export class MyApp {
 
   constructor() {
     const rootChosen = this.chooseRoot().catch((err) => console.error('no root page', err));
-    // The splash goes once the first page stands, also when that page is loaded on demand.
+    // The root is chosen before the platform steps: the splash must not lift on an empty screen while the start
+    // page is still loading (it is loaded on demand).
     void Promise.all([rootChosen, this.platform.ready()]).then(() => this.platformReady());
     if (this.settings.testHooks) installTestHooks(() => this.pageNav(), this.push, rootChosen);
   }

@@ -13,6 +13,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { Icon } from '../../app/icon';
 import { CLEAR_LABEL, nameClearButton } from '../../app/control-names';
+import { inputTypeOf } from '../form-field/form-field';
 
 export type FieldKind = 'text' | 'tel' | 'email' | 'password';
 
@@ -41,11 +42,7 @@ export class AccountField {
     });
   }
 
-  /**
-   * An e-mail field is a text field with the e-mail keyboard, so the address goes as typed: the e-mail input type
-   * would cut its blanks and send an Arabic domain as punycode.
-   */
-  protected readonly inputType = computed(() => (this.type() === 'email' ? 'text' : this.type()));
+  protected readonly inputType = computed(() => inputTypeOf(this.type()));
   /** Phone fields get the number keyboard, e-mail fields the e-mail keyboard. */
   protected readonly keyboard = computed(() => {
     const type = this.type();

@@ -7,6 +7,14 @@ import { typedValue } from '../../providers/ui/typed-value';
 export type FormFieldType = 'text' | 'email' | 'number' | 'password';
 
 /**
+ * An e-mail field is a text field with the e-mail keyboard, so the address goes as typed: the e-mail input type
+ * would cut its blanks and send an Arabic domain as punycode.
+ */
+export function inputTypeOf<T extends string>(type: T): Exclude<T, 'email'> | 'text' {
+  return type === 'email' ? 'text' : (type as Exclude<T, 'email'>);
+}
+
+/**
  * One filled text field of the service and consultation forms: a single line, or a text box of `rows` lines.
  * Its label is read out; the placeholder shows the label unless another is given.
  */
@@ -26,11 +34,7 @@ export class FormField {
   readonly rows = input(0, { transform: numberAttribute });
 
   protected readonly hint = computed(() => this.placeholder() ?? this.label());
-  /**
-   * An e-mail field is a text field with the e-mail keyboard, so the address goes as typed: the e-mail input type
-   * would cut its blanks and send an Arabic domain as punycode.
-   */
-  protected readonly inputType = computed(() => (this.type() === 'email' ? 'text' : this.type()));
+  protected readonly inputType = computed(() => inputTypeOf(this.type()));
   protected readonly keyboard = computed(() => {
     const type = this.type();
     return type === 'email' ? 'email' : type === 'number' ? 'decimal' : 'text';

@@ -52,8 +52,8 @@ export abstract class TabFrame {
     const nav = (event.target as Element).parentElement as HTMLIonNavElement | null;
     const pane = nav?.parentElement as HTMLIonTabElement | null | undefined;
     if (nav?.tagName !== 'ION-NAV' || pane?.tagName !== 'ION-TAB') return;
-    // The stack holds the page from its entry on, and tells of the change only once its animation is over.
-    if (event.type === 'ionViewWillEnter') void this.measure(pane.tab, nav);
+    // A push puts its page on top before its entry, and tells of the change only once its animation is over.
+    if (event.type === 'ionViewWillEnter') void this.measureIfOnTop(pane.tab, nav, event.target as Element);
     // Ionic enters a page whether or not its tab is shown, and pages take an entry as being shown (the map tab
     // makes its map); while the tab is not shown the entry is held back, and told when it is.
     if (pane.active) return;
@@ -105,6 +105,11 @@ export abstract class TabFrame {
     const nav = event.target as HTMLIonNavElement | null;
     if (nav?.tagName !== 'ION-NAV' || nav.closest<HTMLIonTabElement>('ion-tab')?.tab !== tab) return;
     void this.measure(tab, nav);
+  }
+
+  /** A page entering on a pop or a new root is under the page that leaves, which the stack holds until it is gone. */
+  private async measureIfOnTop(tab: string, nav: HTMLIonNavElement, page: Element): Promise<void> {
+    if ((await nav.getActive())?.element === page) await this.measure(tab, nav);
   }
 
   private async measure(tab: string, nav: HTMLIonNavElement): Promise<void> {

@@ -3,7 +3,7 @@ import type { FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
 import { Capacitor } from '@capacitor/core';
 
 export interface PushHandlers {
-  /** The first token and every refreshed one. */
+  /** The first token and every new one. */
   token(token: string): void;
   /** `tapped`: the notice opened the app. */
   notice(notice: unknown, tapped: boolean): void;
