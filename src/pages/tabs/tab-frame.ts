@@ -50,8 +50,8 @@ export abstract class TabFrame {
   private entering(event: Event): void {
     if (byTabSwitch((event as CustomEvent).detail)) return;
     const nav = (event.target as Element).parentElement as HTMLIonNavElement | null;
-    const pane = nav?.parentElement as HTMLIonTabElement | null | undefined;
-    if (nav?.tagName !== 'ION-NAV' || pane?.tagName !== 'ION-TAB') return;
+    const pane = tabOfStack(nav);
+    if (!nav || !pane) return;
     // A push puts its page on top before its entry, and tells of the change only once its animation is over.
     if (event.type === 'ionViewWillEnter') void this.measureIfOnTop(pane.tab, nav, event.target as Element);
     // Ionic enters a page whether or not its tab is shown, and pages take an entry as being shown (the map tab
@@ -103,8 +103,7 @@ export abstract class TabFrame {
   protected stackChanged(tab: string, event: Event): void {
     // Only the tab's own stack counts, should a nested stack's changes ever reach here.
     const nav = event.target as HTMLIonNavElement | null;
-    if (nav?.tagName !== 'ION-NAV' || nav.closest<HTMLIonTabElement>('ion-tab')?.tab !== tab) return;
-    void this.measure(tab, nav);
+    if (nav && tabOfStack(nav)?.tab === tab) void this.measure(tab, nav);
   }
 
   /** A page entering on a pop or a new root is under the page that leaves, which the stack holds until it is gone. */
@@ -116,6 +115,12 @@ export abstract class TabFrame {
     const depth = await nav.getLength();
     this.depths.update((depths) => ({ ...depths, [tab]: depth }));
   }
+}
+
+/** The tab whose own page stack this is; none for a stack inside one of its pages. */
+function tabOfStack(nav: Element | null): HTMLIonTabElement | undefined {
+  const pane = nav?.parentElement;
+  return nav?.tagName === 'ION-NAV' && pane?.tagName === 'ION-TAB' ? (pane as HTMLIonTabElement) : undefined;
 }
 
 /**
