@@ -22,7 +22,7 @@ export interface MapsScript {
   Animation: { DROP: unknown };
 }
 
-/** The maps script once its load has settled; undefined when there is no key or it could not load. */
+/** The maps script once it has called back; undefined when there is no key or it could not load. */
 export const MAP_SCRIPT = new InjectionToken<Promise<MapsScript | undefined>>('MapScript');
 
 /** The global the maps script calls once it is complete; its load event can come before its classes. */

@@ -41,18 +41,18 @@ export class NativePushService extends PushService {
     if (receive !== 'granted') return;
     // The plugin also hands the current token to a new token listener (on iOS at every start): only a new one counts.
     let last: string | undefined;
-    const token = (next: string) => {
-      if (next === last) return;
-      last = next;
-      handlers.token(next);
+    const handOver = (token: string) => {
+      if (token === last) return;
+      last = token;
+      handlers.token(token);
     };
     void plugin
       .getToken()
-      .then(({ token: first }) => token(first))
+      .then(({ token }) => handOver(token))
       .catch((err) => console.log('no push token', err));
     await plugin.addListener('notificationReceived', ({ notification }) => handlers.notice(notification, false));
     await plugin.addListener('notificationActionPerformed', ({ notification }) => handlers.notice(notification, true));
-    await plugin.addListener('tokenReceived', ({ token: next }) => token(next));
+    await plugin.addListener('tokenReceived', ({ token }) => handOver(token));
   }
 }
 
