@@ -73,7 +73,7 @@ test.describe('feed', () => {
     expect(pictures).toEqual(
       records.map((r, i) => [`${PRODUCT}/images/news/thumb-${r['Pic']}`, i < 6 ? 'eager' : 'lazy']),
     );
-    await expect(page.getByRole('button', { name: 'أضف إلى المفضلة' })).toHaveCount(10);
+    await expect(page.getByRole('button', { name: 'إلى المفضلة' })).toHaveCount(10);
     await expect(page.getByRole('button', { name: 'في المفضلة' })).toHaveCount(0);
     // The picture box is fixed, whatever the picture's own size.
     const box = await first.locator('.picture').boundingBox();
@@ -143,9 +143,13 @@ test.describe('feed', () => {
     await page.goto('/');
     await expect(cards(page)).toHaveCount(3);
 
-    await outline(page, 0).click();
+    // by keyboard: the heart keeps the focus and now says it is a favourite, by the painting's title
+    await expect(outline(page, 0)).toHaveAccessibleName('أضف أ إلى المفضلة');
+    await outline(page, 0).focus();
+    await page.keyboard.press('Enter');
     await expect(toasts(page)).toHaveText(['تمت اضافة العنصر للمفصلة بنجاح']);
-    await expect(filled(page, 0)).toBeVisible();
+    await expect(filled(page, 0)).toBeFocused();
+    await expect(filled(page, 0)).toHaveAccessibleName('أ في المفضلة');
     await expect(filled(page, 1)).toBeVisible();
     await expect(outline(page, 2)).toBeVisible();
     expect(await stored(page)).toBe(JSON.stringify([{ item: reply[0], id: 7 }]));
@@ -192,7 +196,10 @@ test.describe('feed', () => {
   }) => {
     const records = await openFeed(page);
     const [first] = records;
-    const tile = cards(page).first().getByRole('button', { name: first.Title });
+    // named from its title on (the heart beside it names the title too, after its own word)
+    const tile = cards(page)
+      .first()
+      .getByRole('button', { name: new RegExp(`^${first.Title}`) });
     const heart = outline(page, 0);
     await expect(tile).toHaveAccessibleName(
       `${first.Title} ${first['UserRegName']} المشاهدات (${first['ViewNo']}) ريال ${first['Price']}`,

@@ -7,8 +7,7 @@ export type Row = Record<string, unknown> & { ID: string | number; Title: string
 
 export const feedPage = (n: number) => `${API}shop.aspx?userid=0&active=1&page=${n}`;
 export const feedCards = (page: Page) => page.locator('page-home painting-card');
-export const outline = (page: Page, i: number) =>
-  feedCards(page).nth(i).getByRole('button', { name: 'أضف إلى المفضلة' });
+export const outline = (page: Page, i: number) => feedCards(page).nth(i).getByRole('button', { name: 'إلى المفضلة' });
 export const filled = (page: Page, i: number) => feedCards(page).nth(i).getByRole('button', { name: 'في المفضلة' });
 export const stored = (page: Page) => page.evaluate(() => localStorage.getItem('FcartItem'));
 

@@ -39,6 +39,6 @@ export class PaintingCard {
     this.picture() === 'thumb' ? this.images.thumb(this.record().Pic) : this.images.full(this.record().Pic),
   );
   protected readonly hasHearts = computed(() => this.heart() !== undefined);
-  protected readonly outline = computed(() => this.heart() !== '1');
-  protected readonly filled = computed(() => !(this.heart() === 0 || (this.heart() as unknown) === '0'));
+  /** A state is 0 or "1", so one of the two hearts shows: the outline unless "1", the filled one unless 0. */
+  protected readonly filled = computed(() => this.heart() === '1');
 }
