@@ -54,9 +54,12 @@ test.describe('favourites', () => {
     await expect(page.locator('page-details')).toHaveCount(0);
     expect(await stored(page)).toBe(entries(records[3]));
 
-    await trash(page, 0).click();
+    // by keyboard: the button goes with its card, and the focus goes to the page's heading, not nowhere
+    await trash(page, 0).focus();
+    await page.keyboard.press('Enter');
     await expectEmptyState(page);
     expect(await stored(page)).toBeNull();
+    await expect(page.locator('page-favorite ion-title')).toBeFocused();
 
     await page.getByRole('button', { name: 'الصفحة الرئيسية' }).click();
     await expect(page.locator('page-favorite')).toHaveCount(0);

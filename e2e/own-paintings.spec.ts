@@ -401,6 +401,8 @@ test.describe('my paintings', () => {
     await expect(toast(page, DELETED)).toBeVisible();
     await expect(cards(page)).toHaveCount(0);
     await expectNoLoader(page);
+    // the alert's button and then the card's are gone: the focus is on the page's heading, not on nothing
+    await expect(page.locator('page-my-pictures ion-title')).toBeFocused();
     expect(await overlays.read()).toEqual([
       ['alert', 'هل انت متأكد من عملية الحذف ؟'],
       ['loading', WAIT],

@@ -23,7 +23,9 @@ const OVERLAY_GONE = [
  * back where it last was on a page the stack returns to, else on the page's heading. Ionic leaves it on the
  * page that was left, which is then hidden or gone. A stack's first page takes none: at the app's start and at
  * a tab's first showing it stays where it was. A text field is not given the focus back, which could bring up
- * the keyboard. (Ionic's own focus manager makes the element it returns to unreachable by Tab.)
+ * the keyboard. (Ionic's own focus manager makes the element it returns to unreachable by Tab.) A focus left on
+ * nothing on the shown page (its element taken out, or handed back by an overlay to one that is gone) is put
+ * back the same way.
  */
 @Directive({ selector: 'ion-nav' })
 export class PageFocus {
@@ -42,6 +44,7 @@ export class PageFocus {
       destroyRef.onDestroy(() => types.forEach((type) => target.removeEventListener(type, handler, capture)));
     };
     listen(this.nav, ['focusin'], (event) => this.focused(event));
+    listen(this.nav, ['focusout'], (event) => this.left(event as FocusEvent));
     // caught on the way down, so that a stack inside one of the pages is heard too: the event does not bubble
     listen(this.nav, ['ionNavDidChange'], (event) => void this.changed(event), true);
     listen(document, OVERLAY_GONE, () => this.afterOverlay());
@@ -51,6 +54,26 @@ export class PageFocus {
     const page = this.pageOf(event.target as Element);
     // the element itself, which may lie in an Ionic control's shadow root: the control's host often takes no focus
     if (page) this.lastFocus.set(page, event.composedPath()[0] as HTMLElement);
+  }
+
+  /** An element taken out while it had the focus (a deleted card's button) leaves it on nothing. */
+  private left(event: FocusEvent): void {
+    if (event.relatedTarget) return;
+    const target = event.target as Element;
+    // after the change that took it out
+    setTimeout(() => {
+      if (!target.isConnected) void this.recover();
+    });
+  }
+
+  /** Puts a focus that is on nothing back on the shown page, once nothing lies over the pages. */
+  private async recover(): Promise<void> {
+    const lost = () =>
+      (document.activeElement === null || document.activeElement === document.body) &&
+      !document.querySelector(OVER_PAGES);
+    if (!lost()) return;
+    const page = (await this.nav.getActive())?.element;
+    if (page?.isConnected && lost()) this.restore(page);
   }
 
   private async changed(event: Event): Promise<void> {
@@ -70,6 +93,9 @@ export class PageFocus {
     setTimeout(() => {
       this.hideWhileCovered();
       this.settle();
+      // Each overlay gives the focus back to what had it when it opened, which may be gone (an alert's button):
+      // the main stack takes it then. A page inside a tab frame is a page of the main stack's shown page too.
+      if (this.nav.id === VIEW_CONTAINER) void this.recover();
     });
   }
 
@@ -92,6 +118,11 @@ export class PageFocus {
       this.waiting = undefined;
       return;
     }
+    this.restore(page);
+  }
+
+  /** Back where the focus last was on `page`, else on its heading. */
+  private restore(page: Element): void {
     const last = this.lastFocus.get(page);
     if (last?.isConnected && !TEXT_FIELD.test(last.tagName) && this.focus(last, page)) return;
     // the first one shown: a tab frame holds the headings of its hidden tabs too
