@@ -107,6 +107,8 @@ async function fillText(page: Page, scope: string, form: Form) {
 
 async function chooseCountry(page: Page, scope: string, name: string) {
   await page.locator(`${scope} ion-select`).click();
+  // the sheet has no visible header: a listener is told what it chooses
+  await expect(page.getByRole('dialog', { name: 'الدولة' })).toBeVisible();
   await page.locator('ion-action-sheet button', { hasText: name }).click();
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 }

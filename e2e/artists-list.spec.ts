@@ -82,6 +82,8 @@ test.describe('artists list', () => {
     await expect(cells(page).first().locator('.works')).toHaveText('(6)');
     await expect(cells(page).first().locator('img')).toHaveAttribute('src', `${PRODUCT}/images/news/artist-1.png`);
     await expectNoLoader(page);
+    // heard as a list, one entry to an artist
+    expect(await listPage(page).getByRole('list').getByRole('listitem').count()).toBe(await cells(page).count());
     expect(listRequests(sent)).toEqual([`${API}artist.aspx?word=&page=1`]);
 
     const views = await cells(page).nth(2).locator('.views').textContent();

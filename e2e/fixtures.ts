@@ -249,6 +249,9 @@ export async function pickPhoto(page: Page, opener: Locator, photo: Buffer, show
   await opener.click();
   await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: photo });
   await expect(shown).toHaveAttribute('src', `data:image/png;base64,${photo.toString('base64')}`);
+  // a listener hears it too; an Ionic card hands its name to the button inside it
+  const named = (await opener.evaluate((el) => el.tagName)) === 'ION-CARD' ? opener.getByRole('button') : opener;
+  await expect(named).toHaveAccessibleName(/، تم اختيار صورة$/);
 }
 
 /** Opens a select's choice dialog, ticks one entry and closes the dialog with the button given. */

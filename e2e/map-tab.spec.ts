@@ -329,6 +329,7 @@ test.describe('map tab', () => {
 
     await marker(page, 'مستشفى الأمل').click();
     await expect(mapPage(page).locator('.leaflet-popup-content')).toHaveText('مستشفى الأمل');
+    await expect(mapPage(page).locator('.leaflet-popup-close-button')).toHaveAttribute('aria-label', 'إغلاق');
     await expect(drawn).toBeVisible();
     await expect(drawn.locator('h2')).toHaveText('');
     await expect(drawn.locator('.picture.placeholder img')).toHaveAttribute('src', 'assets/imgs/Kombrisa.png');
@@ -435,10 +436,10 @@ test.describe('map tab', () => {
     await expect(ownMarkers(page)).toHaveCount(1);
   });
 
-  for (const { applang, placeholder } of [
-    { applang: 'en', placeholder: 'Find a place' },
-    { applang: 'ar', placeholder: 'البحث عن مكان' },
-    { applang: null, placeholder: 'البحث عن مكان' },
+  for (const { applang, placeholder, lang } of [
+    { applang: 'en', placeholder: 'Find a place', lang: 'en' },
+    { applang: 'ar', placeholder: 'البحث عن مكان', lang: null },
+    { applang: null, placeholder: 'البحث عن مكان', lang: null },
   ]) {
     test(`search box with applang ${applang}: placeholder "${placeholder}", and searching changes nothing`, async ({
       page,
@@ -451,6 +452,10 @@ test.describe('map tab', () => {
       await expectNoLoader(page);
       const box = mapPage(page).locator('ion-searchbar input');
       await expect(box).toHaveAttribute('placeholder', placeholder);
+      // an English box is read with an English voice, its clear button too
+      await box.fill('x');
+      for (const part of [box, mapPage(page).locator('.searchbar-clear-button')])
+        expect(await part.getAttribute('lang')).toBe(lang);
       const before = seen.length;
       await box.fill('مسقط');
       await mapPage(page).getByRole('button', { name: 'بحث' }).click();

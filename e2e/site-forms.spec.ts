@@ -202,7 +202,7 @@ test.describe('rating form', () => {
     await expect(details(page)).toHaveAttribute('placeholder', 'التفاصيل');
     await expect(send(page)).toBeDisabled();
     // under the title bar, at the top left
-    const close = form(page).locator('ion-content').getByRole('button', { name: 'اغلاق' });
+    const close = form(page).locator('ion-content').getByRole('button', { name: 'إغلاق' });
     const box = (await close.boundingBox())!;
     expect(box.x + box.width).toBeLessThan(page.viewportSize()!.width / 2);
     await close.click();
@@ -243,6 +243,8 @@ test.describe('rating form', () => {
     await expect.poll(() => filled(page)).toEqual(['star', 'star', 'star', 'star', 'star-outline']);
     await star(page, 2).click();
     await expect.poll(() => filled(page)).toEqual(['star', 'star', 'star-outline', 'star-outline', 'star-outline']);
+    // only the star chosen is heard as pressed
+    await expect(form(page).getByRole('button', { pressed: true })).toHaveAccessibleName('2 من 5');
     await details(page).fill('جيد');
     await send(page).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
@@ -320,7 +322,7 @@ test.describe('top-up form', () => {
     await expect(send(page)).toBeDisabled();
     await amount(page).fill('25');
     await expect(send(page)).toBeEnabled();
-    await form(page).getByRole('button', { name: 'اغلاق' }).click();
+    await form(page).getByRole('button', { name: 'إغلاق' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     expect(sent).toHaveLength(0);
     expect(errors()).toEqual([]);

@@ -24,10 +24,20 @@ export const MENU_BUTTON = [IonMenuButton, MenuName] as const;
 
 /**
  * Names the clear button that Ionic draws inside `host`, now and each time it draws it again (a
- * field that is disabled and enabled again gets a new one).
+ * field that is disabled and enabled again gets a new one); `lang` is the name's language where it is not the page's.
  */
-export function nameClearButton(host: HTMLElement, selector: string, label: string, destroyRef: DestroyRef): void {
-  const name = () => host.querySelector(selector)?.setAttribute('aria-label', label);
+export function nameClearButton(
+  host: HTMLElement,
+  selector: string,
+  label: string,
+  destroyRef: DestroyRef,
+  lang?: string,
+): void {
+  const name = () => {
+    const button = host.querySelector(selector);
+    button?.setAttribute('aria-label', label);
+    if (lang) button?.setAttribute('lang', lang);
+  };
   const redrawn = new MutationObserver(name);
   redrawn.observe(host, { childList: true, subtree: true });
   name();

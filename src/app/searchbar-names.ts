@@ -15,7 +15,9 @@ export class SearchbarNames {
     afterNextRender(async () => {
       const box = await host.getInputElement();
       box.setAttribute('aria-label', host.placeholder ?? '');
-      nameClearButton(host, '.searchbar-clear-button', this.clearLabel(), destroyRef);
+      // Ionic hands the box's `lang` to its text field alone; the clear button speaks the same language
+      const lang = box.getAttribute('lang') ?? undefined;
+      nameClearButton(host, '.searchbar-clear-button', this.clearLabel(), destroyRef, lang);
     });
   }
 }

@@ -1,8 +1,9 @@
-import { Component, input, output } from '@angular/core';
+import { Component, computed, input, output } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
+import { pickerName } from '../../providers/platform/photo-picker';
 
 /** A picture to tap for choosing one from the library: the app logo until a picture is chosen. */
 @Component({
@@ -16,4 +17,6 @@ export class PhotoCard {
   readonly picture = input('');
   readonly caption = input.required<string>();
   readonly pick = output<void>();
+
+  protected readonly name = computed(() => pickerName(this.caption(), this.picture()));
 }

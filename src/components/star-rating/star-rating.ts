@@ -35,7 +35,8 @@ export class StarRating {
   readonly max = input(5);
   readonly readonly = input(true);
 
-  private readonly rating = linkedSignal(() => ratingOf(this.value(), this.max()));
+  /** The stars given; the settable control marks only that star as chosen, not every star up to it. */
+  protected readonly rating = linkedSignal(() => ratingOf(this.value(), this.max()));
   protected readonly shapes = computed(() => starShapes(this.rating(), this.max()));
   protected readonly label = computed(() => `${this.rating()} من ${this.max()}`);
 

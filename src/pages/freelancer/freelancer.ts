@@ -56,6 +56,8 @@ export class FreelancerPage implements OnInit, OnDestroy {
   protected longitude: Value = '0';
   protected readonly sections = signal<SectionRecord[]>([]);
   protected readonly searchTerm = signal('');
+  /** The search box speaks English when the app's language is. */
+  protected readonly english = this.session.language() === 'en';
   protected readonly placeholder: string;
   protected readonly clearLabel: string;
   protected readonly isclicked = signal(false);
@@ -68,9 +70,8 @@ export class FreelancerPage implements OnInit, OnDestroy {
   private visit = 0;
 
   constructor() {
-    const english = this.session.language() === 'en';
-    this.placeholder = english ? 'Find a place' : 'البحث عن مكان';
-    this.clearLabel = english ? 'Clear' : CLEAR_LABEL;
+    this.placeholder = this.english ? 'Find a place' : 'البحث عن مكان';
+    this.clearLabel = this.english ? 'Clear' : CLEAR_LABEL;
     void this.ListSections();
   }
 

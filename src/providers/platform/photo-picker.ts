@@ -15,6 +15,14 @@ export class PhotoPicker {
   }
 }
 
+/** Said after a photo control's name once a picture is chosen: the preview alone tells only the eye. */
+export const PICTURE_CHOSEN = 'تم اختيار صورة';
+
+/** A photo control's name: its caption, and whether a picture is chosen. */
+export function pickerName(caption: string, picture: string): string {
+  return picture === '' ? caption : `${caption}، ${PICTURE_CHOSEN}`;
+}
+
 /**
  * A page's chosen picture: `base64Image` to show, `base64ImageLast` to send.
  * Both stay empty until a picture is chosen; a cancel keeps the earlier choice.
@@ -27,6 +35,11 @@ export class PictureChoice {
     private readonly picker: PhotoPicker,
     private readonly quality?: number,
   ) {}
+
+  /** The name of the control that picks it. */
+  named(caption: string): string {
+    return pickerName(caption, this.base64Image());
+  }
 
   async takePicture(): Promise<void> {
     try {

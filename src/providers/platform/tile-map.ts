@@ -100,6 +100,10 @@ export class TileMap {
       text.dir = 'auto';
       text.textContent = how.popup;
       marker.bindPopup(text);
+      // Leaflet names the popup's close button in English
+      marker.on('popupopen', (e: L.PopupEvent) =>
+        e.popup.getElement()?.querySelector('.leaflet-popup-close-button')?.setAttribute('aria-label', 'إغلاق'),
+      );
     }
     if (how.onTap) marker.on('click', how.onTap);
     marker.addTo(this.map);
