@@ -328,3 +328,60 @@ test.describe('push token', () => {
     await expect.poll(() => page.evaluate(() => localStorage.getItem('fcmtoken'))).toBe('tok-3');
   });
 });
+
+test.describe("Android's back button", () => {
+  const pressBack = (page: import('@playwright/test').Page) =>
+    page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  const stackLength = (page: import('@playwright/test').Page) =>
+    page
+      .locator('ion-nav#ion-view-container-root')
+      .evaluate((nav) => (nav as unknown as { getLength(): Promise<number> }).getLength());
+
+  test('closes the side menu first, then goes back a page, and leaves the first page where it is', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (err) => errors.push(err.message));
+    await seedStore(page, BUYER_SESSION);
+    await page.goto('/');
+    const first = page.locator('page-home painting-card').first();
+    await expect(first).toBeVisible();
+
+    await first.locator('.tile').click();
+    await expect(page.locator('page-details h1')).toBeVisible();
+    const opened = menu(page).evaluate((m) => new Promise((done) => m.addEventListener('ionDidOpen', done)));
+    await openMenu(page);
+    // while it opens, the page under it stays; Ionic closes it only once open
+    await pressBack(page);
+    await opened;
+    await expect(page.locator('page-details')).toHaveCount(1);
+    await pressBack(page);
+    await expect(menu(page)).not.toHaveClass(/\bshow-menu\b/);
+    await expect(page.locator('page-details')).toHaveCount(1);
+
+    await pressBack(page);
+    await expect(page.locator('page-details')).toHaveCount(0);
+    await expect(first).toBeVisible();
+    await pressBack(page);
+    await settle(page);
+    await expect(first).toBeVisible();
+    expect(await stackLength(page)).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
+  test("in a tab frame it goes back in the tab's own stack before the stack under the frame", async ({ page }) => {
+    await seedStore(page, BUYER_SESSION);
+    await page.goto('/');
+    await expect(page.locator('page-home').first()).toBeVisible();
+    await hook(page, 'push', 'TabsPage');
+    await page.locator('ion-tab-bar ion-tab-button', { hasText: 'حسابي' }).click();
+    await page.locator('page-contact').getByText('حول التطبيق').click();
+    await expect(page.locator('page-about')).toBeVisible();
+
+    await pressBack(page);
+    await expect(page.locator('page-about')).toHaveCount(0);
+    await expect(page.locator('page-contact')).toBeVisible();
+    expect(await stackLength(page)).toBe(2);
+    await pressBack(page);
+    await expect(page.locator('ion-tabs')).toHaveCount(0);
+    expect(await stackLength(page)).toBe(1);
+  });
+});

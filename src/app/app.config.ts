@@ -13,8 +13,9 @@ export function appConfig(settings: AppSettings, mapScript: Promise<MapsScript |
       provideBrowserGlobalErrorListeners(),
       provideZonelessChangeDetection(),
       provideHttpClient(),
-      // toast and alert messages stay text whatever a later default says
-      provideIonic({ useSetInputAPI: true, mode: 'md', innerHTMLTemplatesEnabled: false }),
+      // Toast and alert messages stay text whatever a later default says. The back button is heard in a browser
+      // too, where nothing but a test sends it.
+      provideIonic({ useSetInputAPI: true, mode: 'md', innerHTMLTemplatesEnabled: false, hardwareBackButton: true }),
       { provide: APP_SETTINGS, useValue: settings },
       { provide: MAP_SCRIPT, useValue: mapScript },
       { provide: PAGE_LOADER, useValue: loadPage },

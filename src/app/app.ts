@@ -1,4 +1,4 @@
-import { Component, Type, afterNextRender, inject, signal, viewChild } from '@angular/core';
+import { Component, ElementRef, Type, afterNextRender, inject, signal, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -12,6 +12,7 @@ import { Platform } from '@ionic/angular/platform';
 import { MenuName } from './control-names';
 import { Icon } from './icon';
 import { MsgProvider } from '../providers/msg/msg';
+import { HardwareBack } from '../providers/platform/back-button';
 import { SystemBrowser } from '../providers/platform/browser';
 import { PushService } from '../providers/platform/push';
 import { SystemUiService } from '../providers/platform/system-ui';
@@ -51,7 +52,9 @@ export class MyApp {
   private readonly systemUi = inject(SystemUiService);
   private readonly browser = inject(SystemBrowser);
   private readonly settings = inject(APP_SETTINGS);
+  private readonly hardwareBack = inject(HardwareBack);
   private readonly nav = viewChild.required(IonNav);
+  private readonly navElement = viewChild.required(IonNav, { read: ElementRef<HTMLIonNavElement> });
 
   protected rootPage?: Type<unknown>;
   private readonly viewReady = new Promise<void>((resolve) => afterNextRender(() => resolve()));
@@ -69,6 +72,7 @@ export class MyApp {
     // The root is chosen before the platform steps: the splash must not lift on an empty screen while the start
     // page is still loading (it is loaded on demand).
     void Promise.all([rootChosen, this.platform.ready()]).then(() => this.platformReady());
+    void rootChosen.then(() => this.hardwareBack.start(this.navElement().nativeElement));
     if (this.settings.testHooks) installTestHooks(() => this.pageNav(), this.push, rootChosen);
   }
 
