@@ -305,6 +305,25 @@ test.describe('push token', () => {
     await expect.poll(() => page.evaluate(() => localStorage.getItem('fcmtoken'))).toBe('early-token');
   });
 
+  test('the push steps wait until the start-up position request has settled (its permission prompt)', async ({
+    page,
+  }) => {
+    // the device position answers only when the test says so, as a prompt the user has not yet answered
+    await page.addInitScript(() => {
+      const w = window as unknown as { answerPosition?: () => void };
+      navigator.geolocation.getCurrentPosition = (_found, failed) => {
+        w.answerPosition = () => failed?.({ code: 1, message: 'denied' } as GeolocationPositionError);
+      };
+    });
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'تسجيل دخول مشتري' })).toBeVisible();
+    await hook(page, 'pushToken', 'late-token');
+    await settle(page);
+    expect(await page.evaluate(() => localStorage.getItem('fcmtoken'))).toBeNull();
+    await page.evaluate(() => (window as unknown as { answerPosition: () => void }).answerPosition());
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('fcmtoken'))).toBe('late-token');
+  });
+
   test("a signed-in user's first and refreshed tokens are registered, then stored", async ({ page }) => {
     await seedStore(page, BUYER_SESSION);
     await page.goto('/');

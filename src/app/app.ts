@@ -87,6 +87,9 @@ export class MyApp {
     await this.systemUi.styleStatusBar('#F99C1E').catch((err) => console.log('status bar', err));
     await this.systemUi.hideSplash().catch((err) => console.log('splash', err));
     void this.push.subscribe('all').catch(() => undefined);
+    // Android asks one permission at a time and refuses a second at once: the notice permission waits for the
+    // start-up position's.
+    await this.msg.located;
     this.push.start({
       token: (token) => this.registerToken(token),
       notice: (_notice, tapped) => console.log(tapped ? 'Received in background' : 'Received in foreground'),

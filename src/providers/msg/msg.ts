@@ -31,13 +31,15 @@ export class MsgProvider {
   readonly urlservice = this.requester.urlservice;
   latitude: Value = '0';
   longitude: Value = '0';
+  /** Settles, either way, when the start-up position request has: its permission prompt is closed by then. */
+  readonly located: Promise<void>;
 
   constructor() {
-    this.UserLocation();
+    this.located = this.UserLocation();
   }
 
-  private UserLocation(): void {
-    this.position.getCurrentPosition().then(
+  private UserLocation(): Promise<void> {
+    return this.position.getCurrentPosition().then(
       ({ latitude, longitude }) => {
         this.latitude = latitude;
         this.longitude = longitude;
