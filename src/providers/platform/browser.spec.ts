@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Capacitor } from '@capacitor/core';
 import { SystemBrowser, mailAddress } from './browser';
 
 describe('mailAddress', () => {
@@ -35,6 +36,18 @@ describe('SystemBrowser', () => {
       ['https://instagram.com/sara', '_system', 'location=yes'],
       ['http://example.com/a%20b', '_system', 'location=yes'],
     ]);
+  });
+
+  it('on iOS leaves the app by a navigation, which the system takes even outside a tap', () => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('ios');
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const browser = TestBed.inject(SystemBrowser);
+    const leave = vi.spyOn(browser as unknown as { leave(a: string): void }, 'leave').mockReturnValue();
+    expect(browser.openFacebookPage('javascript:alert(1)')).toBe(false);
+    browser.openFacebookPage('https://pay.example/p');
+    browser.openApp('maps://?q=x');
+    expect(leave.mock.calls).toEqual([['https://pay.example/p'], ['maps://?q=x']]);
+    expect(open).not.toHaveBeenCalled();
   });
 
   it('hands a mailto: address to the mail app', () => {

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Browser } from '@capacitor/browser';
+import { Capacitor } from '@capacitor/core';
 import { encodeQueryValue } from '../msg/query-encoding';
 
 /** Parses an address and keeps it only when its scheme is one of `schemes`. */
@@ -35,7 +36,8 @@ export class SystemBrowser {
   /** Opens an address already checked by the caller in the system browser; the app stays where it was. */
   open(address: string): void {
     // the phone's web view hands a "_system" window to the system browser
-    window.open(address, '_system', 'location=yes');
+    if (this.windowsOnlyInTaps()) this.leave(address);
+    else window.open(address, '_system', 'location=yes');
   }
 
   /** Opens an http(s) address in the in-app browser, over the app; anything else is refused. */
@@ -58,7 +60,21 @@ export class SystemBrowser {
    * schemes it does not load itself on to the app that takes them.
    */
   openApp(address: string): void {
-    window.open(address, '_system');
+    if (this.windowsOnlyInTaps()) this.leave(address);
+    else window.open(address, '_system');
+  }
+
+  /**
+   * iOS's web view opens a window only inside a tap, so the payment page after the booking's reply, or directions
+   * after the position, would not open. A navigation out of the app goes to the system at any time, and the app
+   * stays where it was.
+   */
+  private windowsOnlyInTaps(): boolean {
+    return Capacitor.getPlatform() === 'ios';
+  }
+
+  protected leave(address: string): void {
+    window.location.assign(address);
   }
 
   private checked(address: unknown): string | null {
