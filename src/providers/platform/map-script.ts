@@ -16,7 +16,8 @@ export interface MapsScript {
   Map: new (element: HTMLElement, options: object) => unknown;
   Marker: new (options: object) => ScriptMarker;
   Geocoder: new () => {
-    geocode(request: object, done: (results: AddressResult[] | null, status: string) => void): void;
+    /** Newer scripts also answer by a promise, which rejects on any status but "OK". */
+    geocode(request: object, done: (results: AddressResult[] | null, status: string) => void): unknown;
   };
   MapTypeId: { ROADMAP: unknown };
   Animation: { DROP: unknown };

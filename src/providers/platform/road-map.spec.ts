@@ -52,6 +52,9 @@ function fakeScript() {
       geocode(request: object, done: (results: unknown, status: string) => void) {
         asked.push(request);
         done(...geocodeAnswer);
+        // as the script does: it also answers by a promise, which rejects on any status but "OK"
+        const [results, status] = geocodeAnswer;
+        return status === 'OK' ? Promise.resolve({ results }) : Promise.reject(new Error(status));
       }
     },
   };

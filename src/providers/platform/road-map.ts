@@ -112,11 +112,13 @@ function scriptMap(maps: MapsScript, element: HTMLElement, options: RoadMapOptio
 }
 
 function scriptGeocode(maps: MapsScript, position: LatLng): Promise<GeocodeAnswer> {
-  return new Promise((resolve) =>
-    new maps.Geocoder().geocode({ location: position }, (results, status) =>
+  return new Promise((resolve) => {
+    const answered = new maps.Geocoder().geocode({ location: position }, (results, status) =>
       resolve({ status, results: results ?? [] }),
-    ),
-  );
+    );
+    // the callback has told the failure already
+    Promise.resolve(answered).catch(() => undefined);
+  });
 }
 
 /** Degrees of longitude per screen pixel at a zoom level (256-pixel world at zoom 0). */
