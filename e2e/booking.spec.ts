@@ -113,6 +113,7 @@ test.describe('booking form', () => {
   test('offers the days from today to the last day of the year', async ({ page }) => {
     await openForm(page);
     await form(page).locator('.date-field').click();
+    await expect(page.getByRole('dialog', { name: 'تاريخ الحجز' })).toBeVisible();
     const picker = page.locator('ion-modal.date-modal ion-datetime');
     await expect(picker).toHaveJSProperty('min', '2026-12-28');
     await expect(picker).toHaveJSProperty('max', '2026-12-31');
