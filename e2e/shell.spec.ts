@@ -360,30 +360,65 @@ test.describe("Android's back button", () => {
     const errors: string[] = [];
     page.on('pageerror', (err) => errors.push(err.message));
     await seedStore(page, BUYER_SESSION);
+    await page.addInitScript(() => {
+      const w = window as unknown as { left: string[] };
+      w.left = [];
+      document.addEventListener('ionViewWillLeave', (e) => w.left.push((e.target as Element).tagName), true);
+    });
+    const left = () => page.evaluate(() => (window as unknown as { left: string[] }).left);
     await page.goto('/');
     const first = page.locator('page-home painting-card').first();
     await expect(first).toBeVisible();
-
     await first.locator('.tile').click();
     await expect(page.locator('page-details h1')).toBeVisible();
-    const opened = menu(page).evaluate((m) => new Promise((done) => m.addEventListener('ionDidOpen', done)));
-    await openMenu(page);
-    // while it opens, the page under it stays; Ionic closes it only once open
-    await pressBack(page);
-    await opened;
-    await expect(page.locator('page-details')).toHaveCount(1);
+
+    // pressed as the menu starts to open, then once it is open (when it closes it): the page under it stays
+    const openMenuNow = () =>
+      page.evaluate(() => (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open());
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.evaluate(async () => {
+      const menu = document.querySelector('ion-menu') as HTMLElement & { open(): Promise<boolean> };
+      const opened = new Promise((done) => menu.addEventListener('ionDidOpen', done));
+      void menu.open();
+      await new Promise(function moving(done) {
+        if (menu.classList.contains('show-menu')) done(undefined);
+        else requestAnimationFrame(() => moving(done));
+      });
+      document.dispatchEvent(new Event('backbutton'));
+      await opened;
+    });
+    await settle(page);
+    await openMenuNow();
+    await settle(page);
     await pressBack(page);
     await expect(menu(page)).not.toHaveClass(/\bshow-menu\b/);
-    await expect(page.locator('page-details')).toHaveCount(1);
+    await settle(page);
+    expect(await left()).toEqual(['PAGE-HOME']);
 
     await pressBack(page);
     await expect(page.locator('page-details')).toHaveCount(0);
     await expect(first).toBeVisible();
     await pressBack(page);
     await settle(page);
-    await expect(first).toBeVisible();
+    expect(await left()).toEqual(['PAGE-HOME', 'PAGE-DETAILS']);
     expect(await stackLength(page)).toBe(1);
     expect(errors).toEqual([]);
+  });
+
+  test('moves nothing under a loader', async ({ page }) => {
+    await seedStore(page, BUYER_SESSION);
+    await page.goto('/');
+    await expect(page.locator('page-home painting-card').first()).toBeVisible();
+    const list = await holdRoute(page, `${API}artist.aspx?**`);
+    await hook(page, 'push', 'AllArtistPage');
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await pressBack(page);
+    await settle(page);
+    expect(await stackLength(page)).toBe(2);
+    await list.release();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await pressBack(page);
+    await expect.poll(() => stackLength(page)).toBe(1);
   });
 
   test("in a tab frame it goes back in the tab's own stack before the stack under the frame", async ({ page }) => {
@@ -394,6 +429,7 @@ test.describe("Android's back button", () => {
     await page.locator('ion-tab-bar ion-tab-button', { hasText: 'حسابي' }).click();
     await page.locator('page-contact').getByText('حول التطبيق').click();
     await expect(page.locator('page-about')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
 
     await pressBack(page);
     await expect(page.locator('page-about')).toHaveCount(0);

@@ -1,12 +1,8 @@
 import { DestroyRef, Directive, ElementRef, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
+import { OVER_PAGES } from '../providers/ui/ui';
 
 const HEADING = 'h1, [role="heading"][aria-level="1"]';
-/**
- * These hold the focus while open (loaders, alerts, action sheets and modals give it back when they close); a
- * page's own modal stays in it, hidden, while it is not shown.
- */
-const OVER_PAGES = ':is(ion-loading, ion-alert, ion-action-sheet, ion-modal):not(.overlay-hidden), ion-menu.show-menu';
 /** The id by which Ionic finds the pages to hide from screen readers while an overlay is open. */
 const VIEW_CONTAINER = 'ion-view-container-root';
 const TEXT_FIELD = /^(INPUT|TEXTAREA)$/;
@@ -73,7 +69,8 @@ export class PageFocus {
       !document.querySelector(OVER_PAGES);
     if (!lost()) return;
     const page = (await this.nav.getActive())?.element;
-    if (page?.isConnected && lost()) this.restore(page);
+    // A page the focus never reached lost nothing: at the start the first page's loader gives it back to nothing.
+    if (page?.isConnected && this.lastFocus.has(page) && lost()) this.restore(page);
   }
 
   private async changed(event: Event): Promise<void> {

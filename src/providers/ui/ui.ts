@@ -8,6 +8,14 @@ export const PLEASE_WAIT = 'Please wait...';
 export const CHECK_CONNECTION = 'تأكد من اتصالك بالانترنت';
 export const CHECK_INPUT = 'تأكد من البيانات المدخلة';
 
+/**
+ * What lies over the pages: loaders, alerts, action sheets and modals, which hold the focus while open and give it
+ * back when they close, and the side menu while it is shown. A page's own modal stays in it, hidden, while it is not
+ * shown.
+ */
+export const OVER_PAGES =
+  ':is(ion-loading, ion-alert, ion-action-sheet, ion-modal):not(.overlay-hidden), ion-menu.show-menu';
+
 export interface Loader {
   dismiss(): Promise<void>;
 }
