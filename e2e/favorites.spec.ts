@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { API, BUYER_SESSION, PRODUCT, expect, recordRequests, seedStore, test } from './fixtures';
-import { Row, feedCards, openFeed, outline, stored, toasts } from './gallery';
+import { FILLED_NAME, Row, feedCards, openFeed, outline, stored, toasts } from './gallery';
 
 const favCards = (page: Page) => page.locator('page-favorite painting-card');
 const trash = (page: Page, i: number) => favCards(page).nth(i).getByRole('button', { name: 'حذف' });
@@ -33,7 +33,7 @@ test.describe('favourites', () => {
 
     await page.reload();
     await expect(feedCards(page)).toHaveCount(10);
-    await expect(page.getByRole('button', { name: 'في المفضلة' })).toHaveCount(2);
+    await expect(page.getByRole('button', { name: FILLED_NAME })).toHaveCount(2);
 
     await openFavourites(page);
     await expect(favCards(page).locator('.title')).toHaveText([records[0].Title, records[3].Title]);
@@ -54,12 +54,12 @@ test.describe('favourites', () => {
     await expect(page.locator('page-details')).toHaveCount(0);
     expect(await stored(page)).toBe(entries(records[3]));
 
-    // by keyboard: the button goes with its card, and the focus goes to the page's heading, not nowhere
+    // by keyboard: the button goes with its card, and the focus goes to what the page now says, not nowhere
     await trash(page, 0).focus();
     await page.keyboard.press('Enter');
     await expectEmptyState(page);
     expect(await stored(page)).toBeNull();
-    await expect(page.locator('page-favorite ion-title')).toBeFocused();
+    await expect(page.locator('page-favorite h2')).toBeFocused();
 
     await page.getByRole('button', { name: 'الصفحة الرئيسية' }).click();
     await expect(page.locator('page-favorite')).toHaveCount(0);
@@ -80,7 +80,7 @@ test.describe('favourites', () => {
     await page.locator('page-favorite ion-back-button').click();
     await expect(page.locator('page-favorite')).toHaveCount(0);
     // The feed keeps the heart it decided; another painting's heart adds to a fresh list.
-    await expect(feedCards(page).nth(0).getByRole('button', { name: 'في المفضلة' })).toBeVisible();
+    await expect(feedCards(page).nth(0).getByRole('button', { name: FILLED_NAME })).toBeVisible();
     await outline(page, 1).click();
     expect(await stored(page)).toBe(entries(records[1]));
   });
@@ -133,14 +133,14 @@ test.describe('favourites', () => {
     const [shown] = (await (await request.get(`${API}shop.aspx?userid=0&active=1&page=1`)).json()) as Row[];
     const favourite = { item: shown, id: shown.ID };
     await openFeed(page, { ...BUYER_SESSION, FcartItem: JSON.stringify([favourite]) });
-    await expect(page.getByRole('button', { name: 'في المفضلة' })).toHaveCount(1);
+    await expect(page.getByRole('button', { name: FILLED_NAME })).toHaveCount(1);
     await page.locator('page-home ion-menu-button').click();
     await page.getByRole('button', { name: 'تسجيل الخروج' }).click();
     await expect.poll(() => stored(page)).toBeNull();
     // the new feed has replaced the old one on the stack
     await expect(page.locator('page-home')).toHaveCount(1);
     await expect(feedCards(page)).toHaveCount(10);
-    await expect(page.getByRole('button', { name: 'في المفضلة' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: FILLED_NAME })).toHaveCount(0);
     await openFavourites(page);
     await expectEmptyState(page);
   });
@@ -154,7 +154,7 @@ test.describe('favourites', () => {
   for (const { what, value } of JUNK) {
     test(`${what} under FcartItem counts as no favourites and gives way to the next add`, async ({ page }) => {
       const records = await openFeed(page, { userapp: '1', FcartItem: value });
-      await expect(page.getByRole('button', { name: 'في المفضلة' })).toHaveCount(0);
+      await expect(page.getByRole('button', { name: FILLED_NAME })).toHaveCount(0);
       await openFavourites(page);
       await expectEmptyState(page);
       await page.locator('page-favorite ion-back-button').click();

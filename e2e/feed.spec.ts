@@ -12,7 +12,7 @@ import {
   settle,
   test,
 } from './fixtures';
-import { Row, feedCards, feedPage, filled, openFeed, outline, stored, toasts } from './gallery';
+import { ADD_NAME, FILLED_NAME, Row, feedCards, feedPage, filled, openFeed, outline, stored, toasts } from './gallery';
 
 const cards = feedCards;
 
@@ -73,8 +73,8 @@ test.describe('feed', () => {
     expect(pictures).toEqual(
       records.map((r, i) => [`${PRODUCT}/images/news/thumb-${r['Pic']}`, i < 6 ? 'eager' : 'lazy']),
     );
-    await expect(page.getByRole('button', { name: 'إلى المفضلة' })).toHaveCount(10);
-    await expect(page.getByRole('button', { name: 'في المفضلة' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: ADD_NAME })).toHaveCount(10);
+    await expect(page.getByRole('button', { name: FILLED_NAME })).toHaveCount(0);
     // The picture box is fixed, whatever the picture's own size.
     const box = await first.locator('.picture').boundingBox();
     expect(box?.height).toBe(150);
@@ -126,13 +126,13 @@ test.describe('feed', () => {
       { item: painting({ ID: onSecond }), id: onSecond },
     ];
     await openFeed(page, { userapp: '1', FcartItem: JSON.stringify(favourites) });
-    await expect(page.getByRole('button', { name: 'في المفضلة' })).toHaveCount(1);
+    await expect(page.getByRole('button', { name: FILLED_NAME })).toHaveCount(1);
     await expect(filled(page, 4)).toBeVisible();
     await expect(outline(page, 4)).toHaveCount(0);
 
     await scrollToEnd(page);
     await expect(cards(page)).toHaveCount(first.length + second.length);
-    await expect(page.getByRole('button', { name: 'في المفضلة' })).toHaveCount(2);
+    await expect(page.getByRole('button', { name: FILLED_NAME })).toHaveCount(2);
     await expect(filled(page, first.length + 5)).toBeVisible();
   });
 
@@ -196,10 +196,7 @@ test.describe('feed', () => {
   }) => {
     const records = await openFeed(page);
     const [first] = records;
-    // named from its title on (the heart beside it names the title too, after its own word)
-    const tile = cards(page)
-      .first()
-      .getByRole('button', { name: new RegExp(`^${first.Title}`) });
+    const tile = cards(page).first().locator('button.tile');
     const heart = outline(page, 0);
     await expect(tile).toHaveAccessibleName(
       `${first.Title} ${first['UserRegName']} المشاهدات (${first['ViewNo']}) ريال ${first['Price']}`,

@@ -7,8 +7,11 @@ export type Row = Record<string, unknown> & { ID: string | number; Title: string
 
 export const feedPage = (n: number) => `${API}shop.aspx?userid=0&active=1&page=${n}`;
 export const feedCards = (page: Page) => page.locator('page-home painting-card');
-export const outline = (page: Page, i: number) => feedCards(page).nth(i).getByRole('button', { name: 'إلى المفضلة' });
-export const filled = (page: Page, i: number) => feedCards(page).nth(i).getByRole('button', { name: 'في المفضلة' });
+/** A heart's name: the painting's title (none when empty) inside the words. */
+export const ADD_NAME = /^أضف (.+ )?إلى المفضلة$/;
+export const FILLED_NAME = /^(.+ )?في المفضلة$/;
+export const outline = (page: Page, i: number) => feedCards(page).nth(i).getByRole('button', { name: ADD_NAME });
+export const filled = (page: Page, i: number) => feedCards(page).nth(i).getByRole('button', { name: FILLED_NAME });
 export const stored = (page: Page) => page.evaluate(() => localStorage.getItem('FcartItem'));
 
 /** Opens the feed and hands back the records of page 1 exactly as the server sent them. */

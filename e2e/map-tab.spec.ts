@@ -455,7 +455,8 @@ test.describe('map tab', () => {
       // an English box is read with an English voice, its clear button too
       await box.fill('x');
       for (const part of [box, mapPage(page).locator('.searchbar-clear-button')])
-        expect(await part.getAttribute('lang')).toBe(lang);
+        if (lang) await expect(part).toHaveAttribute('lang', lang);
+        else await expect(part).not.toHaveAttribute('lang');
       const before = seen.length;
       await box.fill('مسقط');
       await mapPage(page).getByRole('button', { name: 'بحث' }).click();

@@ -39,6 +39,6 @@ export class PaintingCard {
     this.picture() === 'thumb' ? this.images.thumb(this.record().Pic) : this.images.full(this.record().Pic),
   );
   protected readonly hasHearts = computed(() => this.heart() !== undefined);
-  /** A state is 0 or "1", so one of the two hearts shows: the outline unless "1", the filled one unless 0. */
+  /** Filled at "1", an outline at 0: a state is one of the two. */
   protected readonly filled = computed(() => this.heart() === '1');
 }

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, ElementRef, Injector, afterNextRender, inject, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -22,6 +22,8 @@ import { PAGE_TITLE } from '../../app/control-names';
 export class FavoritePage {
   private readonly favorites = inject(Favorites);
   private readonly nav = injectPageNav();
+  private readonly injector = inject(Injector);
+  private readonly emptyHeading = viewChild<ElementRef<HTMLElement>>('emptyHeading');
 
   protected readonly eagerCards = EAGER_CARDS;
   protected readonly items = signal<FavoriteEntry[]>([]);
@@ -40,7 +42,16 @@ export class FavoritePage {
   }
 
   protected deleteItem(entry: FavoriteEntry): void {
-    this.items.set(this.favorites.deleteItem(entry, this.items()));
+    const left = this.favorites.deleteItem(entry, this.items());
+    this.items.set(left);
+    // The last card went with the button that had the focus: a listener is told the list is now empty.
+    if (left.length === 0)
+      afterNextRender(
+        () => {
+          if (document.activeElement === document.body) this.emptyHeading()?.nativeElement.focus();
+        },
+        { injector: this.injector },
+      );
   }
 
   protected DetailsPage(entry: FavoriteEntry): void {

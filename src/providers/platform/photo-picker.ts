@@ -16,7 +16,7 @@ export class PhotoPicker {
 }
 
 /** Said after a photo control's name once a picture is chosen: the preview alone tells only the eye. */
-export const PICTURE_CHOSEN = 'تم اختيار صورة';
+const PICTURE_CHOSEN = 'تم اختيار صورة';
 
 /** A photo control's name: its caption, and whether a picture is chosen. */
 export function pickerName(caption: string, picture: string): string {
