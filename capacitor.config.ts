@@ -9,7 +9,7 @@ const config: CapacitorConfig = {
     SplashScreen: { launchAutoHide: false },
     // a notice that comes while the app is open is only logged, also on iOS, where the plugin would show it
     FirebaseMessaging: { presentationOptions: [] },
-    // the bar keeps a place of its own, so the colour the shell gives it shows on iOS too
+    // the bar keeps a place of its own, so the colour the shell gives it shows on iOS and on Android before 15
     StatusBar: { overlaysWebView: false },
   },
 };
