@@ -1,4 +1,4 @@
-import { Component, ElementRef, Type, afterNextRender, inject, signal, viewChild } from '@angular/core';
+import { Component, Type, afterNextRender, inject, signal, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -54,7 +54,6 @@ export class MyApp {
   private readonly settings = inject(APP_SETTINGS);
   private readonly hardwareBack = inject(HardwareBack);
   private readonly nav = viewChild.required(IonNav);
-  private readonly navElement = viewChild.required(IonNav, { read: ElementRef<HTMLIonNavElement> });
 
   protected rootPage?: Type<unknown>;
   private readonly viewReady = new Promise<void>((resolve) => afterNextRender(() => resolve()));
@@ -72,7 +71,7 @@ export class MyApp {
     // The root is chosen before the platform steps: the splash must not lift on an empty screen while the start
     // page is still loading (it is loaded on demand).
     void Promise.all([rootChosen, this.platform.ready()]).then(() => this.platformReady());
-    void rootChosen.then(() => this.hardwareBack.start(this.navElement().nativeElement));
+    void rootChosen.then(() => this.hardwareBack.start(this.nav()));
     if (this.settings.testHooks) installTestHooks(() => this.pageNav(), this.push, rootChosen);
   }
 
