@@ -45,11 +45,19 @@ test.describe('start-up', () => {
     });
   }
 
-  test('the start page carries the manifest, the theme colour and a fixed viewport', async ({ page, request }) => {
+  test('the start page carries the manifest, the theme colour, a fixed viewport and no number links or tap highlight', async ({
+    page,
+    request,
+  }) => {
     await page.goto('/');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('meta[name=theme-color]')).toHaveAttribute('content', '#4e8ef7');
-    await expect(page.locator('meta[name=viewport]')).toHaveAttribute('content', /user-scalable=no/);
+    await expect(page.locator('meta[name=viewport]')).toHaveAttribute(
+      'content',
+      'viewport-fit=cover, width=device-width, initial-scale=1.0, minimum-scale=1.0, maximum-scale=1.0, user-scalable=no',
+    );
+    await expect(page.locator('meta[name=format-detection]')).toHaveAttribute('content', 'telephone=no');
+    await expect(page.locator('meta[name=msapplication-tap-highlight]')).toHaveAttribute('content', 'no');
     const manifest = await (await request.get('manifest.json')).json();
     expect(manifest).toMatchObject({
       display: 'standalone',
