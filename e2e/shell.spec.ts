@@ -4,6 +4,7 @@ import {
   SERVICE,
   API,
   expect,
+  expectNoLoader,
   hook,
   holdRoute,
   holdScript,
@@ -13,6 +14,7 @@ import {
   settle,
   test,
 } from './fixtures';
+import { stack } from './accounts';
 
 const START = Date.parse('2026-06-01T10:00:00Z');
 const menu = (page: import('@playwright/test').Page) => page.locator('ion-menu');
@@ -258,6 +260,7 @@ test.describe('side menu', () => {
     await page.clock.runFor(500);
     await openMenu(page, { clock: true });
     await page.clock.runFor(500);
+    const feeds = recordRequests(page);
     await page.getByRole('button', { name: 'تسجيل الخروج' }).click();
     await page.clock.runFor(500);
     await expect.poll(() => page.evaluate(() => localStorage.length)).toBe(0);
@@ -265,14 +268,38 @@ test.describe('side menu', () => {
     await page.clock.runFor(1700);
     await expect(menu(page).locator('.who')).toHaveText('زائر');
     await expect(menu(page).getByText('تسجيل الدخول')).toHaveCount(1);
-    // The new feed replaces the old one once the page transition has run its course.
+    // A new feed, as a guest, replaces the old one once the page transition has run its course.
     await expect
       .poll(async () => {
         await page.clock.runFor(200);
-        return page.locator('page-home').count();
+        return [await page.locator('page-home').count(), feeds.map((r) => r.url())];
       })
-      .toBe(1);
+      .toEqual([1, [`${API}shop.aspx?userid=0&active=1&page=1`]]);
   });
+
+  for (const entry of ['الرئيسية', 'تسجيل الخروج']) {
+    test(`"${entry}" from a pushed page leaves a new feed as the only page and sends only its page 1`, async ({
+      page,
+    }) => {
+      await seedStore(page, BUYER_SESSION);
+      await page.goto('/');
+      await expect(page.locator('page-home painting-card').first()).toBeVisible();
+      await hook(page, 'push', 'AboutPage');
+      await expect(page.getByRole('heading', { level: 1, name: 'حول التطبيق' })).toBeFocused();
+      await expectNoLoader(page);
+      await openMenu(page);
+      const sent = recordRequests(page);
+      await page.getByRole('button', { name: entry }).click();
+      await expect.poll(() => stack(page)).toEqual(['page-home']);
+      await expect(page.locator('page-home painting-card').first()).toBeVisible();
+      await expectNoLoader(page);
+      await settle(page);
+      // the cards' thumbnails come from the same host
+      expect(sent.filter((r) => r.resourceType() !== 'image').map((r) => r.url())).toEqual([
+        `${API}shop.aspx?userid=0&active=1&page=1`,
+      ]);
+    });
+  }
 
   test('the foot credit opens the designer site in the system browser', async ({ page }) => {
     await page.addInitScript(() => {
