@@ -374,6 +374,15 @@ test.describe('push token', () => {
     }
   });
 
+  test('the device subscribes to the topic "all" once', async ({ page }) => {
+    await page.goto('/');
+    await hook(page, 'pushToken', 'tok');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('fcmtoken'))).toBe('tok');
+    expect(
+      await page.evaluate(() => (window as unknown as { qirvana: { topics(): string[] } }).qirvana.topics()),
+    ).toEqual(['all']);
+  });
+
   test('a failed registration still stores the token', async ({ page }) => {
     await seedStore(page, BUYER_SESSION);
     await page.route('**/UpdateDeviceToken?**', (route) => route.fulfill({ status: 500, body: 'down' }));

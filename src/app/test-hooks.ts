@@ -31,6 +31,7 @@ export function installTestHooks(nav: () => PageNav, push: PushService, rootChos
     pushToken: (token: string) => {
       if (push instanceof BrowserPushService) push.deliverToken(token);
     },
+    topics: () => (push instanceof BrowserPushService ? [...push.topics] : []),
     publish: (topic: string, ...values: unknown[]) => bus.publish(topic, ...values),
     /** Presents a page as a modal with its parameter record. */
     present: async (name: unknown, params?: Record<string, unknown>) => {

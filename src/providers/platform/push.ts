@@ -61,8 +61,12 @@ export class NativePushService extends PushService {
 export class BrowserPushService extends PushService {
   private handlers?: PushHandlers;
   private pending: string[] = [];
+  /** The topics the shell asked for, for tests to read. */
+  readonly topics: string[] = [];
 
-  async subscribe(): Promise<void> {}
+  async subscribe(topic: string): Promise<void> {
+    this.topics.push(topic);
+  }
 
   start(handlers: PushHandlers): void {
     this.handlers = handlers;
