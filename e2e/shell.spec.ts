@@ -383,6 +383,38 @@ test.describe('push token', () => {
     ).toEqual(['all']);
   });
 
+  // The clock stands still, so the menu's copy of userapp still holds what the store held at the start.
+  for (const { name, store, userapp, sent } of [
+    {
+      name: 'a sign-in made just before',
+      store: {},
+      userapp: '5',
+      sent: [`${SERVICE}UpdateDeviceToken?devicetoken=t&userid=5`],
+    },
+    { name: 'a sign-out made just before', store: BUYER_SESSION, userapp: null, sent: [] },
+  ]) {
+    test(`a token is registered under the user id the store holds when it comes: ${name}`, async ({ page }) => {
+      await page.clock.install({ time: START });
+      await page.clock.pauseAt(START + 1);
+      await seedStore(page, store);
+      const requests = recordRequests(page);
+      await page.goto('/');
+      await page.waitForFunction(() => 'qirvana' in window);
+      await page.evaluate((id) => (id === null ? localStorage.clear() : localStorage.setItem('userapp', id)), userapp);
+      await hook(page, 'pushToken', 't');
+      // the shell draws its first page and reaches the push steps only while the clock runs
+      await expect
+        .poll(async () => {
+          await page.clock.runFor(50);
+          return page.evaluate(() => localStorage.getItem('fcmtoken'));
+        })
+        .toBe('t');
+      // the registration goes out before the token is stored; the copy has not been read again yet
+      expect(requests.filter((r) => r.url().includes('UpdateDeviceToken')).map((r) => r.url())).toEqual(sent);
+      expect(await page.evaluate(() => Date.now())).toBeLessThan(START + 3001);
+    });
+  }
+
   test('a failed registration still stores the token', async ({ page }) => {
     await seedStore(page, BUYER_SESSION);
     await page.route('**/UpdateDeviceToken?**', (route) => route.fulfill({ status: 500, body: 'down' }));
