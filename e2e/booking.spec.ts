@@ -5,6 +5,7 @@ import {
   CHECK_CONNECTION,
   LEGACY,
   WAIT,
+  bookingBody,
   catchOpens,
   expect,
   expectNoLoader,
@@ -57,23 +58,7 @@ async function fillForm(page: Page, day = 30, text = 'زيارة منزلية'):
   await notes(page).fill(text);
 }
 
-const body = (fields: Record<string, string>) =>
-  Object.entries({
-    userid: '7',
-    olat: '',
-    olong: '',
-    notes: '',
-    dtype: '0',
-    otime: '0',
-    dtime: '',
-    dpay: '0',
-    location: '',
-    storeid: '5',
-    DId: '4',
-    ...fields,
-  })
-    .map(([k, v]) => `${k}=${v}`)
-    .join('&');
+const body = (fields: Record<string, string>) => bookingBody({ userid: '7', storeid: '5', DId: '4', ...fields });
 
 const bookingsOf = (requests: ReturnType<typeof recordRequests>) =>
   requests.filter((r) => r.url().includes('addOrder'));

@@ -293,3 +293,22 @@ export const test = base.extend({
   },
 });
 export { expect };
+
+/** A booking's form body for addOrder, its fields in their fixed order; the form sends no type, time or payment. */
+export const bookingBody = (fields: Record<string, string>) =>
+  Object.entries({
+    userid: '',
+    olat: '',
+    olong: '',
+    notes: '',
+    dtype: '0',
+    otime: '0',
+    dtime: '',
+    dpay: '0',
+    location: '',
+    storeid: '',
+    DId: '',
+    ...fields,
+  })
+    .map(([k, v]) => `${k}=${v}`)
+    .join('&');

@@ -4,6 +4,7 @@ import {
   BUYER_SESSION,
   LEGACY,
   PRODUCT,
+  bookingBody,
   expect,
   expectNoLoader,
   fulfil,
@@ -170,9 +171,25 @@ test.describe('location picker with the device position', () => {
     await form(page).locator('.date-field').click();
     await page.locator('ion-modal.date-modal ion-datetime').getByRole('button', { name: 'موافق' }).click();
     await form(page).locator('textarea[aria-label="ملاحظات"]:not(.cloned-input)').fill('x');
+    // the date picker confirms the device's today
+    const today = await page.evaluate(() => {
+      const d = new Date();
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    });
     const sent = page.waitForRequest(`${LEGACY}/webservice.asmx/addOrder`);
     await form(page).getByRole('button', { name: 'حجز', exact: true }).click();
-    expect((await sent).postData()).toContain(`&olat=${lat}&olong=${lng}&notes=x&`);
+    expect((await sent).postData()).toBe(
+      bookingBody({
+        userid: '8',
+        olat: String(lat),
+        olong: String(lng),
+        notes: 'x',
+        dtime: today,
+        location: today,
+        storeid: '5',
+        DId: '4',
+      }),
+    );
   });
 
   test('a place picked on one form reaches every form that is open', async ({ page }) => {
