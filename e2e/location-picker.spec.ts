@@ -200,7 +200,9 @@ test.describe('location picker with the device position', () => {
     await expect(addressLine(page)).toHaveText(MUSCAT);
     await picker(page).getByRole('button', { name: 'حفظ' }).click();
     const text = (await heard(page))[0][1] as string;
-    for (const cell of await page.locator('page-resirve input[aria-label="العنوان"]').all()) {
+    const cells = page.locator('page-resirve input[aria-label="العنوان"]');
+    await expect(cells).toHaveCount(2);
+    for (const cell of await cells.all()) {
       await expect(cell).toHaveValue(text);
     }
   });
