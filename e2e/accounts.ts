@@ -1,5 +1,18 @@
 import { APIRequestContext, Page } from '@playwright/test';
-import { API, SERVICE, expect, hook, pickPhoto, seedStore, strictQuery } from './fixtures';
+import {
+  API,
+  Reply,
+  SERVICE,
+  answer,
+  expect,
+  expectNoLoader,
+  hook,
+  pickPhoto,
+  recordOverlays,
+  seedStore,
+  settle,
+  strictQuery,
+} from './fixtures';
 
 /** Starts the app with a store and opens a page by name, as root or pushed over the first page. */
 export async function open(
@@ -98,4 +111,42 @@ export async function choosePhoto(page: Page, scope: string): Promise<void> {
 /** The native text control with this placeholder inside a page (the Ionic host carries it too). */
 export function field(page: Page, scope: string, placeholder: string) {
   return page.locator(`${scope} :is(input, textarea)[placeholder="${placeholder}"]`);
+}
+
+/** A row of a loader table: a page opened with these replies, what is then done on it and the overlays it shows. */
+export type OverlayRow = {
+  name: string;
+  open: string;
+  how?: 'setRoot' | 'push';
+  params?: object;
+  store?: Record<string, string>;
+  replies?: [glob: string, reply: Reply][];
+  act?: (page: Page) => Promise<void>;
+  overlays: [kind: string, text: string][];
+};
+
+/** A row's test title: its case and the overlays it expects. */
+export function overlaysTitle(row: OverlayRow): string {
+  const shown = row.overlays.map(([kind, text]) => `${kind} "${text}"`).join(', ');
+  return `${row.name}: ${shown || 'no overlay'}`;
+}
+
+/** Opens the row's page and checks every loader, toast and alert it shows, in order, and nothing after them. */
+export async function expectOverlays(page: Page, row: OverlayRow): Promise<void> {
+  for (const [glob, reply] of row.replies ?? []) await answer(page, glob, reply);
+  const overlays = await recordOverlays(page);
+  await seedStore(page, row.store ?? {});
+  await page.goto('/');
+  await expect(page.locator('ion-nav#ion-view-container-root > .ion-page').first()).toBeAttached();
+  await overlays.reset();
+  await hook(page, row.how ?? 'setRoot', row.open, row.params);
+  if (row.act) {
+    await settle(page);
+    await expectNoLoader(page);
+    await row.act(page);
+  }
+  await expect.poll(overlays.read).toEqual(row.overlays);
+  await expectNoLoader(page);
+  await settle(page);
+  expect(await overlays.read()).toEqual(row.overlays);
 }

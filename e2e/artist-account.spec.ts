@@ -1,8 +1,11 @@
 import { APIRequestContext, Page } from '@playwright/test';
 import {
+  OverlayRow,
   PHOTO_BASE64,
   artistSignIn,
   choosePhoto,
+  expectOverlays,
+  overlaysTitle,
   expectToast,
   field,
   freshMobile,
@@ -17,6 +20,7 @@ import {
   CHECK_CONNECTION,
   NO_ELEMENT,
   PRODUCT,
+  WAIT,
   answer,
   expect,
   expectNoLoader,
@@ -244,8 +248,13 @@ test.describe('artist sign-up', () => {
     let sent = postTo(page, 'addmandoobapi.aspx');
     await button(page).click();
     let request = await sent;
-    expect(request.postData()).toBe('base64String=');
-    expect(request.url()).toContain('&txt_mobile=0512&mlevel=&countryname=&cv_ar=');
+    const pairs = (form: Form) => SIGN_UP_ORDER.map((k) => [k, form[k]] as [string, string]);
+    expectQueryPost(
+      request,
+      `${API}addmandoobapi.aspx`,
+      pairs({ ...text, mlevel: '', countryname: '' }),
+      'base64String=',
+    );
 
     await expectToast(page, 'مرفوض');
     await chooseCountry(page, CLIENT, 'اختر الدولة');
@@ -253,7 +262,12 @@ test.describe('artist sign-up', () => {
     sent = postTo(page, 'addmandoobapi.aspx');
     await button(page).click();
     request = await sent;
-    expect(request.url()).toContain(`&mlevel=${encodeURIComponent('هاوي')}&countryname=0&cv_ar=`);
+    expectQueryPost(
+      request,
+      `${API}addmandoobapi.aspx`,
+      pairs({ ...text, mlevel: 'هاوي', countryname: '0' }),
+      'base64String=',
+    );
   });
 
   const REPLIES = [
@@ -456,4 +470,69 @@ test.describe('artist profile', () => {
     await expect.poll(() => stack(page)).toEqual(['page-main']);
     expect(sent).toEqual([]);
   });
+});
+
+test.describe('the loader', () => {
+  const REFUSED: OverlayRow['replies'] = [
+    ['**/api/addmandoobapi.aspx?**', { body: '[{"ID":"0","Message":"مرفوض"}]' }],
+    ['**/api/updateMandoobApi.aspx?**', { body: '[{"ID":"9","Message":"ok"}]' }],
+  ];
+  const signUp = (agree: boolean) => async (page: Page) => {
+    await fillText(page, 'page-client', artist('0515'));
+    if (agree) await page.locator('page-client ion-checkbox').click();
+    await page.locator('page-client').getByRole('button', { name: 'تسجيل', exact: true }).click();
+  };
+  const PROFILE = {
+    userapp: '9',
+    userRegType: '2',
+    userfnamear: 'ع',
+    userlnamear: 'ب',
+    userfnameen: 'A',
+    userlnameen: 'B',
+    useremail: 'e@x',
+    userMobile: '0599',
+  };
+
+  const ROWS: OverlayRow[] = [
+    { name: 'the sign-up page asks for the countries', open: 'ClientPage', how: 'push', overlays: [['loading', WAIT]] },
+    {
+      name: 'a refused sign-up',
+      open: 'ClientPage',
+      how: 'push',
+      replies: REFUSED,
+      act: signUp(true),
+      overlays: [
+        ['loading', WAIT],
+        ['loading', WAIT],
+        ['toast', 'مرفوض'],
+      ],
+    },
+    {
+      name: 'a sign-up without the terms ticked',
+      open: 'ClientPage',
+      how: 'push',
+      act: signUp(false),
+      overlays: [
+        ['loading', WAIT],
+        ['toast', AGREE_FIRST],
+      ],
+    },
+    {
+      name: 'a profile save',
+      open: 'CProfilePage',
+      how: 'push',
+      store: PROFILE,
+      replies: REFUSED,
+      act: (page) => page.locator('page-c-profile').getByRole('button', { name: 'تحديث' }).click(),
+      overlays: [
+        ['loading', WAIT],
+        ['loading', WAIT],
+        ['toast', SAVED],
+      ],
+    },
+    { name: "a guest's profile page", open: 'CProfilePage', how: 'push', overlays: [] },
+  ];
+  for (const row of ROWS) {
+    test(overlaysTitle(row), ({ page }) => expectOverlays(page, row));
+  }
 });

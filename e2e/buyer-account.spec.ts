@@ -1,7 +1,10 @@
 import { Page } from '@playwright/test';
 import {
+  OverlayRow,
   buyerSignIn,
   expectNoToast,
+  expectOverlays,
+  overlaysTitle,
   expectToast,
   field,
   freshMobile,
@@ -19,9 +22,13 @@ import {
   NO_ELEMENT,
   SAMPLE_BUYER,
   SERVICE,
+  WAIT,
   answer,
   expect,
   expectNoLoader,
+  holdRoute,
+  recordRequests,
+  settle,
   strictQuery,
   test,
 } from './fixtures';
@@ -304,8 +311,15 @@ test.describe('buyer profile', () => {
     await field(page, PROF, 'كلمة المرور').fill('new-pass');
     sent = page.waitForRequest((r) => r.url().includes('UpdateUserData'));
     await button(page).click();
-    expect((await sent).url()).toContain('&password=new-pass&name=');
-    expect((await sent).url()).toContain('&email=reem%2B1%40x.example');
+    // the name saved before goes back with the new password
+    expect((await sent).url()).toBe(
+      `${SERVICE}UpdateUserData?${strictQuery([
+        ['id', buyer.id],
+        ['password', 'new-pass'],
+        ['name', 'ريم & نور'],
+        ['email', 'reem+1@x.example'],
+      ])}`,
+    );
     await expectToast(page, PROFILE_SAVED);
 
     expect(await buyerSignIn(request, buyer.mobile, 'new-pass')).toMatchObject({
@@ -356,4 +370,86 @@ test.describe('buyer profile', () => {
       expect(await storeOf(page)).toEqual(saved ? { ...STORED, userdisplayname: 'جديد' } : STORED);
     });
   }
+});
+
+test.describe('the loader', () => {
+  const fillIn = (tag: string, values: Record<string, string>) => async (page: Page) => {
+    for (const [placeholder, value] of Object.entries(values)) await field(page, tag, placeholder).fill(value);
+  };
+  const press = (tag: string, name: string) => (page: Page) =>
+    page.locator(tag).getByRole('button', { name, exact: true }).click();
+  const FORM = { الاسم: 'a', 'البريد الالكتروني': 'b', 'رقم الموبايل': 'c', 'كلمة المرور': 'd' };
+
+  const ROWS: OverlayRow[] = [
+    {
+      name: 'the sign-up page asks for the governorates',
+      open: 'RegisterPage',
+      how: 'push',
+      overlays: [['loading', WAIT]],
+    },
+    {
+      name: 'a refused sign-up',
+      open: 'RegisterPage',
+      how: 'push',
+      replies: [['**/addAppUser?**', { body: '[{"ID":"0","Message":"مرفوض"}]' }]],
+      act: async (page) => {
+        await fillIn('page-register', FORM)(page);
+        await press('page-register', 'تسجيل')(page);
+      },
+      overlays: [
+        ['loading', WAIT],
+        ['loading', WAIT],
+        ['toast', 'مرفوض'],
+      ],
+    },
+    ...[
+      ['ResetPage', 'page-reset', 'reset.aspx'],
+      ['ResetArtistPage', 'page-reset-artist', 'resetartist.aspx'],
+    ].map(([open, tag, path]) => ({
+      name: `a ${open} request`,
+      open,
+      how: 'push' as const,
+      replies: [[`**/api/${path}?**`, { body: '[{"ID":"0","Message":"غير مسجل"}]' }]] as OverlayRow['replies'],
+      act: async (page: Page) => {
+        await fillIn(tag, { 'البريد الالكتروني': 'a@b' })(page);
+        await press(tag, 'استعادة')(page);
+      },
+      overlays: [
+        ['loading', WAIT],
+        ['toast', 'غير مسجل'],
+      ] as OverlayRow['overlays'],
+    })),
+    {
+      name: 'a profile save',
+      open: 'ProfilePage',
+      how: 'push',
+      store: BUYER_SESSION,
+      replies: [['**/UpdateUserData?**', { body: '[{"ID":"1"}]' }]],
+      act: press('page-profile', 'تحديث'),
+      overlays: [
+        ['loading', WAIT],
+        ['toast', PROFILE_SAVED],
+      ],
+    },
+  ];
+  for (const row of ROWS) test(overlaysTitle(row), ({ page }) => expectOverlays(page, row));
+
+  test('a second tap under the loader sends no second save', async ({ page }) => {
+    const held = await holdRoute(page, '**/UpdateUserData?**');
+    const sent = recordRequests(page);
+    await open(page, 'ProfilePage', BUYER_SESSION, 'push');
+    const button = page.locator('page-profile').getByRole('button', { name: 'تحديث' });
+    const box = (await button.boundingBox())!;
+    await button.click();
+    await expect.poll(held.count).toBe(1);
+    await expect(page.locator('ion-loading')).toHaveJSProperty('message', WAIT);
+    // a tap where the button is lands on the loader's backdrop
+    for (let i = 0; i < 2; i++) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await settle(page);
+    expect(held.count()).toBe(1);
+    await held.release(0, [{ ID: BUYER_SESSION.userapp }]);
+    await expectToast(page, PROFILE_SAVED);
+    await expectNoLoader(page);
+    expect(sent.filter((r) => r.url().includes('UpdateUserData'))).toHaveLength(1);
+  });
 });

@@ -1,5 +1,15 @@
 import { Page } from '@playwright/test';
-import { expectNoToast, expectToast, field, open, stack, storeOf } from './accounts';
+import {
+  OverlayRow,
+  expectNoToast,
+  expectOverlays,
+  expectToast,
+  field,
+  open,
+  overlaysTitle,
+  stack,
+  storeOf,
+} from './accounts';
 import {
   API,
   BAD_REPLIES,
@@ -8,6 +18,7 @@ import {
   SAMPLE_ARTIST,
   SAMPLE_BUYER,
   SERVICE,
+  WAIT,
   answer,
   expect,
   expectNoLoader,
@@ -366,4 +377,38 @@ test.describe('the side menu after a sign-in', () => {
     await menu(page).getByRole('button', { name: 'حسابي' }).click();
     await expect(page.locator('page-profile')).toBeVisible();
   });
+});
+
+test.describe('the loader', () => {
+  const REFUSED = 'بيانات الدخول غير صحيحة';
+  const ROWS: OverlayRow[] = SIGN_INS.map(({ who, name, tag, glob }) => ({
+    name: `a refused ${who} sign-in`,
+    open: name,
+    replies: [[glob, { body: `[{"ID":"0","Message":"${REFUSED}"}]` }]],
+    act: async (page) => {
+      await fill(page, tag, '0512', 'secret-pw');
+      await submit(page, tag).click();
+    },
+    overlays: [
+      ['loading', WAIT],
+      ['toast', REFUSED],
+    ],
+  }));
+  for (const row of ROWS) {
+    test(overlaysTitle(row), ({ page }) => expectOverlays(page, row));
+  }
+});
+
+test.describe('password fields', () => {
+  for (const [name, tag] of [
+    ['LoginPage', 'page-login'],
+    ['ArtistLoginPage', 'page-artist-login'],
+    ['ProfilePage', 'page-profile'],
+    ['ClientPage', 'page-client'],
+  ]) {
+    test(`${name} hides the password as it is typed`, async ({ page }) => {
+      await open(page, name, {}, 'push');
+      await expect(field(page, tag, 'كلمة المرور')).toHaveAttribute('type', 'password');
+    });
+  }
 });
