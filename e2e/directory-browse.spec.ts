@@ -1,4 +1,5 @@
 import { Page, Request } from '@playwright/test';
+import { OverlayRow, expectOverlays, overlaysTitle } from './accounts';
 import {
   AN_OBJECT,
   API,
@@ -6,6 +7,7 @@ import {
   CHECK_CONNECTION,
   LEGACY,
   Reply,
+  WAIT,
   afterReplies,
   catchOpens,
   expect,
@@ -15,6 +17,7 @@ import {
   hook,
   opened,
   recordRequests,
+  settle,
   test,
   toasts,
 } from './fixtures';
@@ -365,6 +368,59 @@ test.describe('provider filter', () => {
     });
   }
 
+  test('the gender group shows for sections 1051, 1052, 1053 and 1055 only; "ذكر" sends "m"', async ({ page }) => {
+    const sent = recordRequests(page);
+    const CASES = [
+      { id: 1051, shown: true },
+      { id: 1054, shown: false },
+      { id: 1052, shown: true },
+      { id: 1053, shown: true },
+      { id: 1056, shown: false },
+      { id: 1055, shown: true },
+    ];
+    await answer(
+      page,
+      'Sections.aspx',
+      CASES.map(({ id }) => section(String(id), `قسم ${id}`, '2', 0)),
+    );
+    await answer(page, 'SubSections.aspx?**', []);
+    await openRoot(page, 'FilterResultPage');
+    for (const { id, shown } of CASES) {
+      await radio(page, `قسم ${id}`).click();
+      await expect(header(page, 'الجنس'), `section ${id}`).toHaveCount(shown ? 1 : 0);
+    }
+    await radio(page, 'ذكر').click();
+    await pressFilter(page);
+    await expect
+      .poll(() => own(sent, 'shopfilter'))
+      .toEqual([filterQuery('cat=1055&city=0&subcity=0&Word=&gender=m&lat=23.6&long=58.4&subcat=0')]);
+  });
+
+  test('an untouched distance field keeps a row 999999 km away and hides one beyond 1000000 km', async ({ page }) => {
+    await answer(page, 'shopfilter.aspx?**', [
+      { ID: 1, Name: 'بعيد جدا', Lat: '1', Long: '1', distance: 999999 },
+      { ID: 2, Name: 'أبعد من الحد', Lat: '1', Long: '1', distance: 1000000.5 },
+    ]);
+    await openRoot(page, 'FilterResultPage');
+    await radio(page, 'طب الأطفال').click();
+    await expect(header(page, 'البعد')).toBeVisible();
+    await pressFilter(page);
+    await expect(page.locator('page-filter-person .name')).toHaveText(['بعيد جدا']);
+  });
+
+  test('a wilaya list that fails later leaves the wilayas shown before', async ({ page }) => {
+    await openRoot(page, 'FilterResultPage');
+    await radio(page, 'مسقط').click();
+    const wilayas = filterPage(page).locator('.wilayas ion-radio');
+    await expect(wilayas).toHaveText(['مطرح', 'السيب', 'بوشر']);
+    await fail(page, 'subcity.aspx?**', BAD_REPLIES[0]);
+    const failed = page.waitForResponse(`${API}subcity.aspx?**`);
+    await radio(page, 'عسير').click();
+    await afterReplies(page, failed);
+    await expect(wilayas).toHaveText(['مطرح', 'السيب', 'بوشر']);
+    await expect(toasts(page)).toHaveCount(0);
+  });
+
   test('section, sub-section and wilaya lists failing stay quiet', async ({ page }) => {
     await fail(page, 'subcity.aspx?**', BAD_REPLIES[0]);
     await fail(page, 'SubSections.aspx?**', BAD_REPLIES[1]);
@@ -484,6 +540,21 @@ test.describe('filter results', () => {
       await expect(results(page).locator('.provider')).toHaveCount(0);
     });
   }
+
+  test('a list that fails on coming back keeps the rows it showed', async ({ page }) => {
+    await answer(page, 'shopfilter.aspx?**', ROWS);
+    await openRoot(page, 'FilterPersonPage', { ...PARAMS, distance: 9 });
+    const names = results(page).locator('.name');
+    await expect(names).toHaveText(['تسعة', 'بلا مسافة', 'بلا مكان']);
+    await results(page).locator('.provider', { hasText: 'تسعة' }).click();
+    await expect(page.locator('page-counselors .head .name')).toHaveText('تسعة');
+    await page.unroute(`${API}shopfilter.aspx?**`);
+    await fail(page, 'shopfilter.aspx?**', BAD_REPLIES[0]);
+    await page.locator('page-counselors ion-back-button').click();
+    await expect(toasts(page)).toHaveText(CHECK_CONNECTION);
+    await expectNoLoader(page);
+    await expect(names).toHaveText(['تسعة', 'بلا مسافة', 'بلا مكان']);
+  });
 });
 
 test.describe('filter results without a position', () => {
@@ -673,5 +744,73 @@ test.describe('provider profile', () => {
       await expectNoLoader(page);
       await expect(profile(page).locator('.head')).toHaveCount(0);
     });
+  }
+});
+
+test.describe('provider profile directions on a phone', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      // An Android phone as far as the maps link is concerned; the plugins keep their browser code.
+      (window as unknown as { CapacitorCustomPlatform: unknown }).CapacitorCustomPlatform = {
+        name: 'android',
+        plugins: {},
+      };
+    });
+    await catchOpens(page);
+  });
+
+  const tapDirections = (page: Page) =>
+    profile(page).locator('.actions ion-button', { hasText: 'العنوان على الخريطة' }).click();
+
+  test("open the maps app from the device's position to the provider, named after it", async ({ page }) => {
+    await openRoot(page, 'CounselorsPage', { id: '1', data: PROVIDER });
+    await tapDirections(page);
+    await expect
+      .poll(() => opened(page))
+      .toEqual([[`geo://23.6,58.4?q=23.5880,58.3829(${encodeURIComponent(PROVIDER.Name)})`, '_system']]);
+  });
+
+  test.describe('without a position', () => {
+    test.use({ permissions: [] });
+
+    test('open nothing', async ({ page }) => {
+      await openRoot(page, 'CounselorsPage', { id: '1', data: PROVIDER });
+      const refused = page.waitForEvent('console', (m) => m.text().startsWith('no position for directions'));
+      await tapDirections(page);
+      await refused;
+      await settle(page);
+      expect(await opened(page)).toEqual([]);
+    });
+  });
+});
+
+test.describe('the loader', () => {
+  const ROWS: OverlayRow[] = [
+    { name: 'HealthPage opened', open: 'HealthPage', overlays: [['loading', WAIT]] },
+    { name: 'CarePage opened', open: 'CarePage', overlays: [['loading', WAIT]] },
+    {
+      name: 'CategoryPage opened',
+      open: 'CategoryPage',
+      params: { id: 5, name: 'طب الأطفال', item: section(5, 'طب الأطفال', '2', 2) },
+      overlays: [['loading', WAIT]],
+    },
+    // the governorates behind the loader, the sections without one
+    { name: 'FilterResultPage opened', open: 'FilterResultPage', overlays: [['loading', WAIT]] },
+    {
+      name: 'FilterPersonPage opened',
+      open: 'FilterPersonPage',
+      params: { ...PARAMS, distance: 1000000 },
+      overlays: [['loading', WAIT]],
+    },
+    // the services come without a loader
+    {
+      name: 'CounselorsPage opened with its record',
+      open: 'CounselorsPage',
+      params: { id: '1', data: PROVIDER },
+      overlays: [],
+    },
+  ];
+  for (const row of ROWS) {
+    test(overlaysTitle(row), ({ page }) => expectOverlays(page, row));
   }
 });
