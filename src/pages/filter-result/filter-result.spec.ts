@@ -1,15 +1,15 @@
-import { NO_LIMIT_KM } from '../../providers/directory/records';
 import { distanceLimit } from './filter-result';
 
+// The limit written out, not the constant: the figure itself is what must hold.
 describe('distance limit', () => {
   it.each([
-    ['', NO_LIMIT_KM],
-    ['   ', NO_LIMIT_KM],
-    [null, NO_LIMIT_KM],
+    ['', 1000000],
+    ['   ', 1000000],
+    [null, 1000000],
     ['9', 9],
     [' 12.5 ', 12.5],
     ['0', 0],
-    ['1e', NO_LIMIT_KM],
+    ['1e', 1000000],
   ])('typed %j limits to %d km', (typed, km) => {
     expect(distanceLimit(typed)).toBe(km);
   });
