@@ -148,12 +148,19 @@ test.describe('consultation request form', () => {
     test(name, async ({ page }) => {
       await page.route(`${ROUTES}add-counselting/**`, (route) => route.fulfill({ json: reply }));
       await openForm(page, { ...BUYER_SESSION, userbalance: '40' });
-      await title(page).fill('عنوان');
+      await title(page).fill(TYPED);
       await details(page).fill('تفاصيل');
+      const sent = page.waitForRequest(`${ROUTES}add-counselting/**`);
       await send(page).click();
+      await expectSitePost(await sent, 'add-counselting/', [
+        ['user_id', '1'],
+        ['counselor_id', '2'],
+        ['title', TYPED],
+        ['content', 'تفاصيل'],
+      ]);
       await expectToast(page, toast);
       await expectNoLoader(page);
-      await expect(title(page)).toHaveValue(kept ? 'عنوان' : '');
+      await expect(title(page)).toHaveValue(kept ? TYPED : '');
       await expect(details(page)).toHaveValue(kept ? 'تفاصيل' : '');
       expect((await storeOf(page)).userbalance).toBe(balance);
     });
@@ -248,7 +255,13 @@ test.describe('rating form', () => {
     await details(page).fill('جيد');
     await send(page).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
-    expect(new URL(sent[0].url()).searchParams.get('review')).toBe('2');
+    await expectSitePost(sent[0], 'add-reviews', [
+      ['user_id', '1'],
+      ['counselor_id', '2'],
+      ['conselt_reson', ''],
+      ['content', 'جيد'],
+      ['review', '2'],
+    ]);
 
     // A second form hears only its own stars: the closed one stopped listening.
     await hook(page, 'present', 'AddReplyPage', { id: 5 });
