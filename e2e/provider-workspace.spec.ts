@@ -23,6 +23,7 @@ import {
   settle,
   strictQuery,
   test,
+  WAIT,
 } from './fixtures';
 
 const LEGACY_API = `${LEGACY}/api/`;
@@ -33,10 +34,14 @@ const PHOTO_B64 = PHOTO.toString('base64');
 const OTHER = paintingPng(8, 30, 30);
 const OTHER_B64 = OTHER.toString('base64');
 
-/** The toasts shown since the last reset, with their text exactly as given. */
+/** The toasts shown since the last reset, with their text exactly as given; `all` adds the loaders and alerts. */
 async function recordToasts(page: Page) {
   const { read, reset } = await recordOverlays(page);
-  return { toasts: async () => (await read()).filter(([kind]) => kind === 'toast').map(([, text]) => text), reset };
+  return {
+    toasts: async () => (await read()).filter(([kind]) => kind === 'toast').map(([, text]) => text),
+    all: read,
+    reset,
+  };
 }
 
 type Overlays = Awaited<ReturnType<typeof recordToasts>>;
@@ -49,6 +54,11 @@ async function open(page: Page, name: string, session: Record<string, string> = 
   const overlays = await recordToasts(page);
   await seedStore(page, session);
   await page.goto('/');
+  // what the first page shows (the feed's loader) is not the workspace page's
+  await expect(page.locator('ion-nav#ion-view-container-root > .ion-page').first()).toBeAttached();
+  await settle(page);
+  await expectNoLoader(page);
+  await overlays.reset();
   await hook(page, 'push', name);
   return overlays;
 }
@@ -94,12 +104,17 @@ test.describe('provider services', () => {
     }
     await expect(button).toBeEnabled();
 
+    overlays.reset();
     const sent = page.waitForRequest(`${API}addservice.aspx?**`);
     await button.click();
     const request = await sent;
     expect(request.method()).toBe('GET');
     expect(request.url()).toBe(ADD_URL);
     await expect.poll(overlays.toasts).toEqual(['تم الاضافة بنجاح']);
+    expect(await overlays.all()).toEqual([
+      ['loading', WAIT],
+      ['toast', 'تم الاضافة بنجاح'],
+    ]);
     await expectNoLoader(page);
     for (const placeholder of Object.keys(FIELDS)) await expect(input(page, add, placeholder)).toHaveValue('');
     await expect(button).toBeDisabled();
@@ -139,7 +154,8 @@ test.describe('provider services', () => {
     expect(requests.filter((r) => r.url().includes('doctorservice')).map((r) => r.url())).toEqual([
       `${API}doctorservice.aspx?id=7`,
     ]);
-    expect(await overlays.toasts()).toEqual([]);
+    // the list loads without a loader, even one that came and went
+    expect(await overlays.all()).toEqual([]);
     await expectNoLoader(page);
   });
 
@@ -203,6 +219,7 @@ test.describe('provider speciality', () => {
       `${LEGACY}/images/Shop/section-4.png`,
     );
     await expectNoLoader(page);
+    expect(await overlays.all()).toEqual([['loading', WAIT]]);
 
     // A tile tapped twice sends twice; a missing `haschild` counts as none.
     for (const [title, cat] of [
@@ -224,6 +241,10 @@ test.describe('provider speciality', () => {
         '',
       );
       await expect.poll(overlays.toasts).toEqual([SAVED]);
+      expect(await overlays.all()).toEqual([
+        ['loading', WAIT],
+        ['toast', SAVED],
+      ]);
       await expectNoLoader(page);
     }
     expect(saves(requests)).toHaveLength(3);
@@ -238,6 +259,12 @@ test.describe('provider speciality', () => {
     await expect(page.locator(`${sub} ion-title`)).toHaveText('طب الأطفال');
     await expect(tiles(page, sub)).toHaveText(['حديثو الولادة', 'تغذية الأطفال']);
     await expect(tiles(page, sub).nth(1).locator('img')).toHaveAttribute('src', `${LEGACY}/images/Shop/sub-5-2.png`);
+    await expectNoLoader(page);
+    // one loader for the sections, one for the sub-sections
+    expect(await overlays.all()).toEqual([
+      ['loading', WAIT],
+      ['loading', WAIT],
+    ]);
     expect(saves(requests)).toHaveLength(0);
     expect(requests.map((r) => r.url())).toContain(`${API}SubSections.aspx?cat=5`);
 
@@ -355,6 +382,10 @@ test.describe('provider account data', () => {
     await saveButton(page).click();
     const request = await sent;
     await expect.poll(overlays.toasts).toEqual([SAVED]);
+    expect(await overlays.all()).toEqual([
+      ['loading', WAIT],
+      ['toast', SAVED],
+    ]);
     await expectNoLoader(page);
     return request;
   }
@@ -369,6 +400,9 @@ test.describe('provider account data', () => {
     await expect(input(page, account, 'البريد الالكتروني')).toHaveValue(ARTIST_SESSION.useremail);
     await expectNoLoader(page);
     await expect.poll(() => placeRequests(requests)).toEqual([`${API}city.aspx`, `${API}subcity.aspx?id=`]);
+    // the governorates come behind the loader, the wilayas quietly
+    await settle(page);
+    expect(await overlays.all()).toEqual([['loading', WAIT]]);
     expect(await selectValue(page, 'المحافطة')).toBeNull();
     expect(await selectValue(page, 'الولاية')).toBeNull();
     expect(
@@ -424,6 +458,18 @@ test.describe('provider account data', () => {
       data({ city: 4, gender: 'm', subcity: 9 }),
       '',
     );
+
+    // Another governorate sets the wilaya back to the stored key, not to no choice.
+    await choose(page, account, 'الولاية', 'السيب');
+    const listed = page.waitForResponse(`${API}subcity.aspx?id=1`);
+    await choose(page, account, 'المحافطة', 'الرياض');
+    await afterReplies(page, listed);
+    expectQueryPost(
+      await save(page, overlays),
+      `${LEGACY_API}editMandoobApi.aspx`,
+      data({ city: 1, gender: 'm', subcity: 9 }),
+      '',
+    );
   });
 
   test('the save needs a name and an e-mail, of any form', async ({ page }) => {
@@ -464,6 +510,22 @@ test.describe('provider account data', () => {
       await expect(page.locator('ion-alert').getByRole('radio')).toHaveText(['اختر المحافطة']);
       await page.locator('ion-alert').getByRole('button', { name: 'إلغاء' }).click();
       await expect(saveButton(page)).toBeEnabled();
+    });
+
+    test(`a wilaya list answered with ${bad.name} keeps the former list, without a message`, async ({ page }) => {
+      await page.route(`${API}subcity.aspx?id=1`, fulfil(bad));
+      const overlays = await open(page, 'AccountPage', { ...PROVIDER_SESSION, usercity: '4' });
+      await expect(select(page, 'المحافطة').locator('.select-text')).toHaveText('مسقط');
+      await expectNoLoader(page);
+      overlays.reset();
+      const failed = page.waitForResponse(`${API}subcity.aspx?id=1`);
+      await choose(page, account, 'المحافطة', 'الرياض');
+      await afterReplies(page, failed);
+      // only the select's own choice dialog
+      expect(await overlays.all()).toEqual([['alert', '']]);
+      await expectNoLoader(page);
+      await select(page, 'الولاية').click();
+      await expect(page.locator('ion-alert').getByRole('radio')).toHaveText(['اختر الولاية', 'مطرح', 'السيب', 'بوشر']);
     });
 
     test(`a save answered with ${bad.name} asks to check the input`, async ({ page }) => {
@@ -530,6 +592,10 @@ test.describe('provider password', () => {
         '',
       );
       await expect.poll(overlays.toasts).toEqual([message]);
+      expect(await overlays.all()).toEqual([
+        ['loading', WAIT],
+        ['toast', message],
+      ]);
       await expectNoLoader(page);
       await expect(input(page, password, 'كلمة المرور الحالية')).toHaveValue(current);
     }
@@ -605,6 +671,10 @@ test.describe('provider document photos', () => {
         `base64String=${PHOTO_B64}`,
       );
       await expect.poll(overlays.toasts).toEqual([ATTACHED]);
+      expect(await overlays.all()).toEqual([
+        ['loading', WAIT],
+        ['toast', ATTACHED],
+      ]);
       await expectNoLoader(page);
 
       // A second photo replaces the first, in the picture and in the next upload.
