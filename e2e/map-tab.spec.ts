@@ -12,6 +12,7 @@ import {
   holdRoute,
   holdScript,
   hook,
+  recordOverlays,
   recordRequests,
   seedStore,
   settle,
@@ -131,6 +132,7 @@ test.describe('map tab', () => {
     await fakePosition(page);
     const tiles = await routeTiles(page);
     const seen = recordRequests(page);
+    const overlays = await recordOverlays(page);
     const sheets: string[] = [];
     page.on('request', (r) => void (r.url().endsWith('/leaflet.css') && sheets.push(r.url())));
     await page.goto('/');
@@ -143,6 +145,8 @@ test.describe('map tab', () => {
     await expect(providerMarkers(page)).toHaveCount(PLACED.length);
     await expect(ownMarkers(page)).toHaveCount(1);
     await expectNoLoader(page);
+    // the provider list comes behind the loader
+    expect(await overlays.read()).toEqual([['loading', WAIT]]);
     expect(shopRequests(seen)).toEqual([`${API}shop.aspx?cat=0&${AROUND}`]);
     expect(await mapPositionRequests(page)).toEqual([expect.objectContaining({ setView: true, maxZoom: 13 })]);
     for (const name of PLACED) await expect(marker(page, name)).toBeAttached();
@@ -153,6 +157,8 @@ test.describe('map tab', () => {
     expect(Math.max(...zooms)).toBe(13);
     const [x, y] = tileOf(13, HERE);
     expect(tiles.some((t) => t.endsWith(`/13/${x}/${y}.png`))).toBe(true);
+    // the standard tiles over https, from the lettered servers
+    for (const t of tiles) expect(t).toMatch(/^https:\/\/[abc]\.tile\.openstreetmap\.org\/\d+\/\d+\/\d+\.png$/);
     await expect(mapPage(page).locator('.leaflet-control-attribution')).toContainText(
       'Map data © OpenStreetMap contributors, CC-BY-SA',
     );
@@ -161,6 +167,15 @@ test.describe('map tab', () => {
       'OpenStreetMap',
       'CC-BY-SA',
     ]);
+    const credits = mapPage(page).locator('.leaflet-control-attribution');
+    await expect(credits.getByRole('link', { name: 'OpenStreetMap' })).toHaveAttribute(
+      'href',
+      'https://www.openstreetmap.org/',
+    );
+    await expect(credits.getByRole('link', { name: 'CC-BY-SA' })).toHaveAttribute(
+      'href',
+      'https://creativecommons.org/licenses/by-sa/2.0/',
+    );
     // read in English, and the zoom buttons in Arabic
     await expect(mapPage(page).locator('.leaflet-control-attribution')).toHaveAttribute('lang', 'en');
     await expect(mapPage(page).getByRole('button', { name: 'تكبير' })).toHaveText('+');
