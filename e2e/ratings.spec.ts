@@ -69,13 +69,19 @@ test.describe('ratings list', () => {
     await expect(rows(page).first().getByRole('button')).toBeEnabled();
   });
 
-  test('a tap opens the rated provider by id alone', async ({ page }) => {
+  test('a tap opens the rated provider by id alone', async ({ page, request }) => {
     test.skip(PAGES.CounselorsPage === null, 'the provider profile is not part of this build');
     const requests = recordRequests(page);
     await page.route(`${API}reviews-by-user/**`, (route) => route.fulfill({ json: { data: [REVIEW] } }));
     await openList(page);
     await rows(page).first().click();
     await expect(page.locator('page-counselors')).toBeVisible();
+    // given no record, the profile asks for the rating's provider itself
+    const details = () => requests.filter((r) => r.url().startsWith(`${API}ShopById.aspx?`)).map((r) => r.url());
+    await expect.poll(() => details().length).toBe(1);
+    expect(details()[0].startsWith(`${API}ShopById.aspx?cat=${REVIEW.consult_id}&`)).toBe(true);
+    const [provider] = await (await request.get(details()[0])).json();
+    await expect(page.locator('page-counselors h1.name')).toHaveText(provider.Name);
     // Coming back shows the same list without asking again.
     await page.locator('page-counselors ion-back-button').click();
     await expect(rows(page)).toHaveCount(1);
