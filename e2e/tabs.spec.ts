@@ -1,7 +1,17 @@
 import { Page } from '@playwright/test';
 import { PAGES } from '../src/app/pages';
-import { open, storeOf } from './accounts';
-import { API, ARTIST_SESSION, BUYER_SESSION, expect, expectNoLoader, recordRequests, settle, test } from './fixtures';
+import { field, open, stack, storeOf } from './accounts';
+import {
+  API,
+  ARTIST_SESSION,
+  BUYER_SESSION,
+  SAMPLE_BUYER,
+  expect,
+  expectNoLoader,
+  recordRequests,
+  settle,
+  test,
+} from './fixtures';
 
 const frame = (page: Page) => page.locator('ion-tabs');
 const bar = (page: Page) => page.locator('ion-tab-bar');
@@ -51,13 +61,14 @@ const PROVIDER_ENTRIES = [
 ];
 
 test.describe('tab frames', () => {
-  for (const { name, titles } of [
-    { name: 'TabsPage', titles: ['الرئيسية', 'طلباتي', 'الخريطة', 'حسابي'] },
-    { name: 'ConsultTabsPage', titles: ['استشاراتي', 'حسابي'] },
+  for (const { name, titles, firstRoot } of [
+    { name: 'TabsPage', titles: ['الرئيسية', 'طلباتي', 'الخريطة', 'حسابي'], firstRoot: 'PAGE-HOME' },
+    { name: 'ConsultTabsPage', titles: ['استشاراتي', 'حسابي'], firstRoot: 'PAGE-USER-CONSULTS' },
   ] as const) {
     test(`${name} lays its tabs out from the right and ends in the account tab`, async ({ page }) => {
       await openFrame(page, name);
       await expect(bar(page).locator('ion-tab-button')).toHaveText(titles);
+      await expect(tabTop(page, titles[0])).toHaveJSProperty('tagName', firstRoot);
       const lefts = await bar(page)
         .locator('ion-tab-button')
         .evaluateAll((buttons) => buttons.map((b) => b.getBoundingClientRect().left));
@@ -171,6 +182,8 @@ test.describe('switching tabs', () => {
     await expect(page.locator('page-freelancer .leaflet-container')).toHaveCount(1);
     await tabButton(page, 'طلباتي').click();
     await expect.poll(lists).toBe(2);
+    // and only once
+    await settle(page);
     expect(lists()).toBe(2);
   });
 });
@@ -310,7 +323,20 @@ test.describe('account tab', () => {
     await openAccountTab(page);
     await account(page).getByText('تسجيل الدخول').click();
     await expect(tabTop(page, 'حسابي')).toHaveJSProperty('tagName', 'PAGE-LOGIN');
-    await expect(page.getByRole('tabpanel', { name: 'حسابي' }).locator('ion-nav > .ion-page')).toHaveCount(1);
+    const tabPages = page.getByRole('tabpanel', { name: 'حسابي' }).locator('ion-nav > .ion-page');
+    await expect(tabPages).toHaveCount(1);
     await expect(bar(page)).toBeVisible();
+
+    // Signed in, the feed becomes the root of the tab's own stack: the frame stays.
+    await field(page, 'page-login', 'رقم الجوال').fill(SAMPLE_BUYER.mobile);
+    await field(page, 'page-login', 'كلمة المرور').fill(SAMPLE_BUYER.password);
+    await page.locator('page-login').getByRole('button', { name: 'تسجيل دخول' }).click();
+    await expect(tabTop(page, 'حسابي')).toHaveJSProperty('tagName', 'PAGE-HOME');
+    await expect(tabPages).toHaveCount(1);
+    await expect(page.locator('page-login')).toHaveCount(0);
+    await expect(bar(page)).toBeVisible();
+    await expect(frame(page)).toBeVisible();
+    expect(await stack(page)).toEqual(['page-tabs']);
+    expect((await storeOf(page)).userapp).toBe('1');
   });
 });
