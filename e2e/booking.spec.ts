@@ -35,8 +35,8 @@ const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ h
 // Bookings are stored on the shared stand-in: a customer of their own keeps other tests' request lists as seeded.
 const CUSTOMER = { ...BUYER_SESSION, userapp: '7' };
 
-async function openForm(page: Page, store: Record<string, string> = CUSTOMER): Promise<void> {
-  await page.clock.setFixedTime(TODAY);
+async function openForm(page: Page, store: Record<string, string> = CUSTOMER, today = TODAY): Promise<void> {
+  await page.clock.setFixedTime(today);
   await seedStore(page, store);
   await page.goto('/');
   await expect(page.locator(store['userapp'] ? 'page-home' : 'page-main')).toBeVisible();
@@ -93,6 +93,20 @@ test.describe('booking form', () => {
     await expect(book(page)).toBeDisabled();
     await notes(page).fill('ملاحظة');
     await expect(book(page)).toBeEnabled();
+  });
+
+  test('shows and sends a one-digit day with two digits', async ({ page }) => {
+    await page.route(ADD_ORDER, fulfil({ body: '[]' }));
+    await catchOpens(page);
+    const requests = recordRequests(page);
+    await openForm(page, CUSTOMER, new Date('2026-12-01T09:00:00'));
+    await fillForm(page, 5, 'x');
+    await expect(form(page).locator('.date-field')).toHaveText('Dec 05 2026');
+    await book(page).click();
+    await expect(toast(page, BOOKED)).toBeVisible();
+    expect(bookingsOf(requests).map((r) => r.postData())).toEqual([
+      body({ notes: 'x', dtime: '2026-12-05', location: '2026-12-05' }),
+    ]);
   });
 
   test('offers the days from today to the last day of the year', async ({ page }) => {
