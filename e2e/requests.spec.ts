@@ -155,8 +155,8 @@ test.describe('the requests list', () => {
     await expect(orderPage(page).locator('.date')).toHaveText('2026-01-10');
     await expect(cards(page)).toHaveCount(3);
     await expectNoLoader(page);
-    const orderId = new URL(sentTo(sent, threadAddress(''))[0]).searchParams.get('ID');
-    expect(sentTo(sent, `${SERVICE}GetOrderMsgById`)).toEqual([threadAddress(orderId!)]);
+    // the thread of the row's own request
+    expect(sentTo(sent, `${SERVICE}GetOrderMsgById`)).toEqual([threadAddress(orders.at(-1).ID)]);
 
     await orderPage(page).locator('ion-back-button').click();
     await expect(orderPage(page)).toHaveCount(0);
@@ -404,9 +404,11 @@ test.describe('sending a message', () => {
 
   test('text with "&=+%" and a chosen photo reach the thread; the photo stays chosen for the next one', async ({
     page,
+    request,
   }) => {
     expect(PHOTO_B64).toMatch(/[+/]/);
     const loaders = await recordLoaders(page);
+    const orders = await (await request.get(`${API}userrequest.aspx?id=1`)).json();
     await openList(page, BUYER_SESSION);
     // The provider account's own request is left to the thread tests.
     await rows(page).nth(1).click();
@@ -421,9 +423,9 @@ test.describe('sending a message', () => {
 
     const sending = page.waitForRequest(ADDRESS);
     await sendButton(page).click();
-    const request = await sending;
-    const id = new URLSearchParams(request.postData()!.split('&base64String=')[0]).get('orderid')!;
-    expectSend(request, id, ENCODED, PHOTO_B64);
+    // the order of the row tapped
+    const id = orders[1].ID;
+    expectSend(await sending, id, ENCODED, PHOTO_B64);
     await expect(toast(page, SENT)).toBeVisible();
     await expectNoLoader(page);
     await expect(textArea(page)).toHaveValue('');
