@@ -8,6 +8,7 @@ import {
   CHECK_INPUT,
   LEGACY,
   NO_ELEMENT,
+  WAIT,
   afterReplies,
   expect,
   expectNoLoader,
@@ -23,7 +24,6 @@ import {
   settle,
   strictQuery,
   test,
-  WAIT,
 } from './fixtures';
 
 const LEGACY_API = `${LEGACY}/api/`;
