@@ -59,7 +59,8 @@ function record(id: number, extra: Record<string, unknown> = {}) {
     Title: `لوحة ${id}`,
     Pic: `p${id}.png`,
     UserRegName: 'سارة العتيبي',
-    UserId: 1,
+    // not the session's userapp ("1"): requests must carry the stored user, not the record's
+    UserId: 4,
     UserImage: 'artist-1.png',
     ViewNo: 3,
     Price: '450',
@@ -290,7 +291,9 @@ test.describe('my paintings', () => {
     expect(pencil.x).toBeCloseTo(trash.x, 0);
     expect(pencil.y).toBeGreaterThan(trash.y + trash.height - 1);
 
+    const reported = page.waitForRequest(`${API}paintview.aspx?id=${reply[0].ID}`);
     await cards(page).first().locator('.title').click();
+    await reported;
     await expect(page.locator('page-details h1')).toHaveText(reply[0].Title);
     await expect(page.locator('page-details ion-title')).toHaveText(reply[0].Title);
   });
@@ -509,34 +512,52 @@ test.describe('the add form', () => {
     }
   });
 
-  test('untouched selects and boxes send "0"; typed text arrives whole; no photo sends "base64String="; each tap sends again', async ({
-    page,
-  }) => {
-    const replies = [{ json: [{ ID: 900 }] }, { json: [] }];
-    await page.route(`${API}addpaintingsApi.aspx?**`, (route) => route.fulfill(replies.shift()!));
-    await openAdd(page);
-    await fill(page, ADD, TEXTS);
-    for (let tap = 0; tap < 2; tap++) {
-      const adding = page.waitForRequest(`${API}addpaintingsApi.aspx?**`);
-      await sendButton(page, ADD, 'اضافة').click();
-      expectQueryPost(await adding, `${API}addpaintingsApi.aspx`, addPairs(), 'base64String=');
-      await expect(toast(page, ADDED)).toBeVisible();
-      await expectNoLoader(page);
-      await expect(toast(page, ADDED)).toHaveCount(0, { timeout: 4000 });
-    }
-    await expect(field(page, ADD, 'الوصف')).toHaveValue(TEXTS['الوصف']);
-  });
+  // the form keeps every value after a success, the chosen picture too: each tap sends the same painting again
+  for (const row of [
+    { name: 'no photo sends "base64String="', photo: false, body: 'base64String=' },
+    { name: 'a chosen photo is sent on both', photo: true, body: `base64String=${PHOTO_B64}` },
+  ])
+    test(`untouched selects and boxes send "0"; typed text arrives whole; ${row.name}; each tap sends again behind the loader`, async ({
+      page,
+    }) => {
+      const overlays = await recordOverlays(page);
+      const replies = [{ json: [{ ID: 900 }] }, { json: [] }];
+      await page.route(`${API}addpaintingsApi.aspx?**`, (route) => route.fulfill(replies.shift()!));
+      await openAdd(page);
+      await fill(page, ADD, TEXTS);
+      if (row.photo) await pickPhoto(page, ADD);
+      for (let tap = 0; tap < 2; tap++) {
+        await overlays.reset();
+        const adding = page.waitForRequest(`${API}addpaintingsApi.aspx?**`);
+        await sendButton(page, ADD, 'اضافة').click();
+        expectQueryPost(await adding, `${API}addpaintingsApi.aspx`, addPairs(), row.body);
+        await expect(toast(page, ADDED)).toBeVisible();
+        await expectNoLoader(page);
+        expect(await overlays.read()).toEqual([
+          ['loading', WAIT],
+          ['toast', ADDED],
+        ]);
+        await expect(toast(page, ADDED)).toHaveCount(0, { timeout: 4000 });
+      }
+      await expect(field(page, ADD, 'الوصف')).toHaveValue(TEXTS['الوصف']);
+    });
 
   for (const bad of [...BAD_REPLIES, NO_ANSWER]) {
     const shown = bad.status === 0 ? CHECK_CONNECTION : CHECK_PRICE;
     test(`an add that gets ${bad.name} shows "${shown}" and keeps the form`, async ({ page }) => {
+      const overlays = await recordOverlays(page);
       await page.route(`${API}addpaintingsApi.aspx?**`, fulfil(bad));
       await openAdd(page);
       await fill(page, ADD, TEXTS);
       await pickPhoto(page, ADD);
+      await overlays.reset();
       await sendButton(page, ADD, 'اضافة').click();
       await expect(toast(page, shown)).toBeVisible();
       await expectNoLoader(page);
+      expect(await overlays.read()).toEqual([
+        ['loading', WAIT],
+        ['toast', shown],
+      ]);
       await expect(field(page, ADD, 'اسم اللوحة')).toHaveValue(TEXTS['اسم اللوحة']);
       await expect(form(page, ADD).locator('ion-card img')).toHaveAttribute(
         'src',
@@ -638,9 +659,25 @@ test.describe('the edit form', () => {
     await pickPhoto(page, EDIT);
     const editing = page.waitForRequest(`${API}updatepaintingsApi.aspx?**`);
     await sendButton(page, EDIT, 'تعديل').click();
-    const request = await editing;
-    expect(request.url()).toMatch(new RegExp(`^${API}updatepaintingsApi\\.aspx\\?id=62&userid=1&title=`));
-    expect(request.postData()).toBe(`base64String=${PHOTO_B64}`);
+    expectQueryPost(
+      await editing,
+      `${API}updatepaintingsApi.aspx`,
+      [
+        ['id', 62],
+        ['userid', '1'],
+        ['title', 'لوحة 62'],
+        ['price', '450'],
+        ['material_type', 2],
+        ['work_type', 6],
+        ['status_type', 9],
+        ['signature_type', 11],
+        ['with_border', 1],
+        ['with_glass', 0],
+        ['dimension_cm', '30 × 20'],
+        ['details', 'وصف'],
+      ],
+      `base64String=${PHOTO_B64}`,
+    );
     await expect(toast(page, EDITED)).toBeVisible();
   });
 
