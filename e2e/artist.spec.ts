@@ -111,13 +111,21 @@ test.describe('artist page', () => {
     await expect(artistPage(page).locator('artist-card')).toHaveCount(1);
     await hook(page, 'push', 'PersonPage', { id: 2, name: 'خالد الحربي' });
     await expect(personPage(page).locator('artist-card')).toHaveCount(1);
+    await settle(page);
     await expectNoLoader(page);
+    // the artist has a CV and works: the contact card shows neither, nor asks for the works
+    await expect(artistPage(page).first().locator('.cv')).not.toHaveCount(0);
+    await expect(personPage(page).locator('.cv, .works-heading, painting-card')).toHaveCount(0);
     const urls = (pred: (r: Request) => boolean) => sent.filter(pred).map((r) => r.url());
     expect(urls((r) => r.url().includes('artistview.aspx'))).toEqual([
       `${API}artistview.aspx?id=2`,
       `${API}artistview.aspx?id=2`,
     ]);
     expect(urls((r) => r.url().includes('artistbyid.aspx'))).toHaveLength(3);
+    expect(urls((r) => r.url().includes('shop.aspx?userid=2'))).toEqual([
+      `${API}shop.aspx?userid=2&active=&page=1`,
+      `${API}shop.aspx?userid=2&active=&page=1`,
+    ]);
   });
 
   test('renders a CV without its script or event handlers', async ({ page }) => {
@@ -158,36 +166,53 @@ test.describe('artist page', () => {
 });
 
 test.describe('contact links', () => {
-  for (const which of ['ArtistPage', 'PersonPage'] as const) {
-    test(`${which}: opens only http(s) profile links, hides empty ones, and encodes the WhatsApp number`, async ({
-      page,
-    }) => {
-      await catchOpens(page);
-      await profileReply(page, [
-        {
-          ...ARTIST,
-          facebook_url: 'javascript:window.ran=1',
-          twitter_url: '',
-          instagram_url: 'https://instagram.com/lina',
-          pinterest_url: 'pinterest lina',
-          whatsapp: '+962 79&x=1',
-        },
-      ]);
-      await open(page, which, { id: 7, name: 'لينا الحداد' });
-      const card = page.locator(which === 'ArtistPage' ? 'page-artist' : 'page-person').locator('artist-card');
-      await expect(card.locator('.social button')).toHaveCount(4);
-      expect(
-        await card.locator('.social button').evaluateAll((b) => b.map((e) => e.getAttribute('aria-label'))),
-      ).toEqual(['فيسبوك', 'انستغرام', 'بنترست', 'واتساب']);
-      for (const label of ['فيسبوك', 'انستغرام', 'بنترست', 'واتساب'])
-        await card.getByRole('button', { name: label }).click();
-      expect(await opened(page)).toEqual([
-        ['https://instagram.com/lina', '_system', 'location=yes'],
-        ['https://wa.me/%2B962%2079%26x%3D1', '_system', 'location=yes'],
-      ]);
-      expect(await page.evaluate(() => (window as unknown as { ran?: unknown }).ran)).toBeUndefined();
-    });
-  }
+  const rows = [
+    {
+      name: 'opens only http(s) profile links, hides empty ones, and encodes the WhatsApp number',
+      links: {
+        facebook_url: 'javascript:window.ran=1',
+        twitter_url: '',
+        instagram_url: 'https://instagram.com/lina',
+        pinterest_url: 'pinterest lina',
+        whatsapp: '+962 79&x=1',
+      },
+      labels: ['فيسبوك', 'انستغرام', 'بنترست', 'واتساب'],
+      opens: ['https://instagram.com/lina', 'https://wa.me/%2B962%2079%26x%3D1'],
+    },
+    {
+      name: 'opens each of the five links at its own address, in order',
+      links: {
+        facebook_url: 'https://facebook.com/lina',
+        twitter_url: 'https://twitter.com/lina',
+        instagram_url: 'https://instagram.com/lina',
+        pinterest_url: 'https://pinterest.com/lina',
+        whatsapp: '962790000007',
+      },
+      labels: ['فيسبوك', 'تويتر', 'انستغرام', 'بنترست', 'واتساب'],
+      opens: [
+        'https://facebook.com/lina',
+        'https://twitter.com/lina',
+        'https://instagram.com/lina',
+        'https://pinterest.com/lina',
+        'https://wa.me/962790000007',
+      ],
+    },
+  ];
+  for (const which of ['ArtistPage', 'PersonPage'] as const)
+    for (const row of rows)
+      test(`${which}: ${row.name}`, async ({ page }) => {
+        await catchOpens(page);
+        await profileReply(page, [{ ...ARTIST, ...row.links }]);
+        await open(page, which, { id: 7, name: 'لينا الحداد' });
+        const card = page.locator(which === 'ArtistPage' ? 'page-artist' : 'page-person').locator('artist-card');
+        await expect(card.locator('.social button')).toHaveCount(row.labels.length);
+        expect(
+          await card.locator('.social button').evaluateAll((b) => b.map((e) => e.getAttribute('aria-label'))),
+        ).toEqual(row.labels);
+        for (const label of row.labels) await card.getByRole('button', { name: label }).click();
+        expect(await opened(page)).toEqual(row.opens.map((address) => [address, '_system', 'location=yes']));
+        expect(await page.evaluate(() => (window as unknown as { ran?: unknown }).ran)).toBeUndefined();
+      });
 
   test('the contact card dials the number and writes to the address', async ({ page }) => {
     await catchOpens(page);

@@ -141,7 +141,12 @@ test.describe('artists list', () => {
     await open(page);
     await expect(cells(page)).toHaveCount(12);
 
+    // the page waits 500 ms before it loads a next page
+    const second = page.waitForRequest(`${API}artist.aspx?word=&page=2`);
+    const reached = Date.now();
     await reachEnd(page);
+    await second;
+    expect(Date.now() - reached).toBeGreaterThanOrEqual(450);
     await expect(cells(page).first().locator('.name')).toHaveText('فنان2 رقم0');
     await expect(cells(page)).toHaveCount(12);
     await reachEnd(page);
