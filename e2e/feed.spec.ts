@@ -7,6 +7,7 @@ import {
   expect,
   expectNoLoader,
   fulfil,
+  recordOverlays,
   recordRequests,
   seedStore,
   settle,
@@ -297,9 +298,14 @@ const FAILURES = [
   },
 ];
 
+// a toast goes by itself after two seconds: "none on screen now" would pass on one that has come and gone
+const toastsShown = (overlays: [string, string][]) =>
+  overlays.filter(([kind]) => kind === 'toast').map(([, text]) => text);
+
 test.describe('feed failures', () => {
   for (const { name, status, body, contentType, toast } of FAILURES) {
     test(`a first page answered with ${name}: the loader goes and the grid stays empty`, async ({ page }) => {
+      const overlays = await recordOverlays(page);
       await page.route(feedPage(1), fulfil({ status, body, contentType }));
       await seedStore(page, { userapp: '1' });
       const answered = page.waitForResponse(feedPage(1));
@@ -308,12 +314,14 @@ test.describe('feed failures', () => {
       if (toast) await expect(toasts(page)).toHaveText([CHECK_CONNECTION]);
       await expectNoLoader(page);
       await expect(cards(page)).toHaveCount(0);
-      if (!toast) await expect(toasts(page)).toHaveCount(0);
+      await settle(page);
+      expect(toastsShown(await overlays.read())).toEqual(toast ? [CHECK_CONNECTION] : []);
     });
 
     test(`a later page answered with ${name}: the grid stays and the next scroll asks the page after`, async ({
       page,
     }) => {
+      const overlays = await recordOverlays(page);
       await page.route(feedPage(2), fulfil({ status, body, contentType }));
       await openFeed(page);
       const failed = page.waitForResponse(feedPage(2));
@@ -327,9 +335,12 @@ test.describe('feed failures', () => {
       await scrollToEnd(page);
       await asked;
       await expect(cards(page)).toHaveCount(20);
+      // over half a second after the failed reply: any toast of it has been added by now
+      expect(toastsShown(await overlays.read())).toEqual(toast ? [CHECK_CONNECTION] : []);
     });
 
     test(`a refresh answered with ${name}: the grid and the page reached stay as they were`, async ({ page }) => {
+      const overlays = await recordOverlays(page);
       const records = await openFeed(page);
       await scrollToEnd(page);
       await expect(cards(page)).toHaveCount(20);
@@ -344,12 +355,12 @@ test.describe('feed failures', () => {
       await expectNoLoader(page);
       await expect(cards(page)).toHaveCount(20);
       await expect(cards(page).first().locator('.title')).toHaveText(records[0].Title);
-      if (!toast) await expect(toasts(page)).toHaveCount(0);
 
       const asked = page.waitForRequest(feedPage(3));
       await scrollToEnd(page);
       await asked;
       await expect(cards(page)).toHaveCount(30);
+      expect(toastsShown(await overlays.read())).toEqual(toast ? [CHECK_CONNECTION] : []);
     });
   }
 });
