@@ -17,6 +17,7 @@ import {
   test,
   toasts,
 } from './fixtures';
+import { recordToasts } from './gallery';
 
 /** The feed as root, then the page pushed on it the way the painting page and the artists list push it. */
 async function open(page: Page, name: 'ArtistPage' | 'PersonPage', params: object): Promise<void> {
@@ -151,6 +152,7 @@ test.describe('artist page', () => {
   });
 
   test('shows one card per element of the profile reply, and none for an empty one', async ({ page }) => {
+    const recorded = await recordToasts(page);
     await profileReply(page, [ARTIST, { ...ARTIST, ID: '8', f_name_ar: 'هند' }]);
     await open(page, 'ArtistPage', { id: 7, name: 'لينا الحداد' });
     await expect(artistPage(page).locator('artist-card .name')).toHaveText(['لينا الحداد', 'هند الحداد']);
@@ -161,7 +163,8 @@ test.describe('artist page', () => {
     await expect(personPage(page).locator('ion-title')).toHaveText('قسم');
     await expectNoLoader(page);
     await expect(personPage(page).locator('artist-card')).toHaveCount(0);
-    await expect(toasts(page)).toHaveCount(0);
+    await settle(page);
+    expect(await recorded.toasts()).toEqual([]);
   });
 });
 
@@ -251,27 +254,31 @@ test.describe('artist page failures', () => {
     const failing = status !== 200 || contentType !== 'application/json';
 
     test(`profile answered with ${name}`, async ({ page }) => {
+      const recorded = await recordToasts(page);
       await page.route(`${API}artistbyid.aspx?**`, fulfil({ status, body, contentType }));
       await open(page, 'ArtistPage', { id: 1, name: 'سارة العتيبي' });
       await expect(artistPage(page).locator('painting-card').first()).toBeVisible();
       await expectNoLoader(page);
       if (failing) await expect(toasts(page)).toHaveText(CHECK_CONNECTION);
-      else await expect(toasts(page)).toHaveCount(0);
       await expect(artistPage(page).locator('ion-title')).toHaveText('سارة العتيبي');
       await expect(artistPage(page).locator('.works-heading')).toHaveText('الأعمال');
       await expect(artistPage(page).locator('artist-card')).toHaveCount(0);
+      await settle(page);
+      expect(await recorded.toasts()).toEqual(failing ? [CHECK_CONNECTION] : []);
     });
 
     test(`works and visit answered with ${name}: the card shows, the grid stays empty, nothing is said`, async ({
       page,
     }) => {
+      const recorded = await recordToasts(page);
       await page.route(/\/api\/(shop|artistview)\.aspx\?(userid=1&|id=1$)/, fulfil({ status, body, contentType }));
       await open(page, 'ArtistPage', { id: 1, name: 'سارة العتيبي' });
       await expect(artistPage(page).locator('artist-card')).toHaveCount(1);
       await expectNoLoader(page);
       await expect(artistPage(page).locator('.works-heading')).toHaveText('الأعمال');
       await expect(artistPage(page).locator('painting-card')).toHaveCount(0);
-      await expect(toasts(page)).toHaveCount(0);
+      await settle(page);
+      expect(await recorded.toasts()).toEqual([]);
     });
   }
 

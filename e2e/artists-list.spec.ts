@@ -10,9 +10,11 @@ import {
   fulfil,
   hook,
   recordRequests,
+  settle,
   test,
   toasts,
 } from './fixtures';
+import { recordToasts } from './gallery';
 
 const listPage = (page: Page) => page.locator('page-all-artist');
 const cells = (page: Page) => listPage(page).locator('.cell');
@@ -187,13 +189,16 @@ test.describe('artists list failures', () => {
   const replies = [...BAD_REPLIES, AN_OBJECT];
   for (const { name, status, body, contentType } of replies) {
     test(`a first load answered with ${name}`, async ({ page }) => {
+      const recorded = await recordToasts(page);
+      const failing = status !== 200 || contentType !== 'application/json';
       await page.route(`${API}artist.aspx?**`, fulfil({ status, body, contentType }));
       await open(page);
       await expect(listPage(page).locator('ion-title')).toHaveText('الفنانون');
       await expectNoLoader(page);
-      if (status === 200 && contentType === 'application/json') await expect(toasts(page)).toHaveCount(0);
-      else await expect(toasts(page)).toHaveText(CHECK_CONNECTION);
+      if (failing) await expect(toasts(page)).toHaveText(CHECK_CONNECTION);
       await expect(cells(page)).toHaveCount(0);
+      await settle(page);
+      expect(await recorded.toasts()).toEqual(failing ? [CHECK_CONNECTION] : []);
     });
   }
 

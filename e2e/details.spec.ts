@@ -11,9 +11,10 @@ import {
   opened,
   recordRequests,
   seedStore,
+  settle,
   test,
 } from './fixtures';
-import { toasts } from './gallery';
+import { recordToasts } from './gallery';
 
 const SITE_TEXT = '  ، نتشرف بزيارتكم لموقعنا على الإنترنت وتحميل التطبيق على آندرويد وآيفون ';
 const details = (page: Page) => page.locator('page-details');
@@ -51,7 +52,10 @@ async function openDetails(page: Page, data: object = RECORD, name = 'عنوان
   await expect(details(page)).toHaveCount(1);
 }
 
+let recorded: Awaited<ReturnType<typeof recordToasts>>;
+
 test.beforeEach(async ({ page }) => {
+  recorded = await recordToasts(page);
   await seedStore(page, { userapp: '1' });
   await catchOpens(page);
   await page.goto('/');
@@ -135,7 +139,8 @@ test.describe('painting page', () => {
       await answered;
       await expectNoLoader(page);
       await expect(details(page).locator('h1')).toHaveText(RECORD.Title);
-      await expect(toasts(page)).toHaveCount(0);
+      await settle(page);
+      expect(await recorded.toasts()).toEqual([]);
       await page.locator('page-details ion-back-button').click();
       await expect(details(page)).toHaveCount(0);
     }
@@ -151,7 +156,8 @@ test.describe('painting page', () => {
     expect(address).toBe(`https://wa.me/?text=${strict(message)}`);
     expect(new URL(address).searchParams.get('text')).toBe(message);
     await expect(details(page)).toHaveCount(1);
-    await expect(toasts(page)).toHaveCount(0);
+    await settle(page);
+    expect(await recorded.toasts()).toEqual([]);
   });
 
   test('with the phone share plugin, the message and the full picture go to WhatsApp; a failure shows nothing', async ({
@@ -176,7 +182,8 @@ test.describe('painting page', () => {
       .toEqual([[`اسم اللوحة: ${RECORD.Title}${SITE_TEXT}${PRODUCT}`, `${PRODUCT}/images/news/painting-3.png`, null]]);
     expect(await opened(page)).toEqual([]);
     await expect(details(page)).toHaveCount(1);
-    await expect(toasts(page)).toHaveCount(0);
+    await settle(page);
+    expect(await recorded.toasts()).toEqual([]);
   });
 
   test('the picture opens the full-screen viewer with the title, its share and its close button', async ({ page }) => {

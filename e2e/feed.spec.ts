@@ -7,13 +7,24 @@ import {
   expect,
   expectNoLoader,
   fulfil,
-  recordOverlays,
   recordRequests,
   seedStore,
   settle,
   test,
 } from './fixtures';
-import { ADD_NAME, FILLED_NAME, Row, feedCards, feedPage, filled, openFeed, outline, stored, toasts } from './gallery';
+import {
+  ADD_NAME,
+  FILLED_NAME,
+  Row,
+  feedCards,
+  feedPage,
+  filled,
+  openFeed,
+  outline,
+  recordToasts,
+  stored,
+  toasts,
+} from './gallery';
 
 const cards = feedCards;
 
@@ -139,6 +150,7 @@ test.describe('feed', () => {
 
   test('one ID sent twice shares one heart; a filled heart does nothing', async ({ page }) => {
     const reply = [painting({ ID: 7, Title: 'أ' }), painting({ ID: '7', Title: 'ب' }), painting({ ID: 8, Title: 'ج' })];
+    const shown = await recordToasts(page);
     await page.route(feedPage(1), (route) => route.fulfill({ json: reply }));
     await seedStore(page, { userapp: '1' });
     await page.goto('/');
@@ -156,11 +168,12 @@ test.describe('feed', () => {
     expect(await stored(page)).toBe(JSON.stringify([{ item: reply[0], id: 7 }]));
 
     await expect(toasts(page)).toHaveCount(0, { timeout: 5000 });
+    await shown.reset();
     await expect(filled(page, 1)).toBeDisabled();
     await filled(page, 1).click({ force: true });
     await settle(page);
     await expect(page.locator('page-details')).toHaveCount(0);
-    await expect(toasts(page)).toHaveCount(0);
+    expect(await shown.toasts()).toEqual([]);
     expect(await stored(page)).toBe(JSON.stringify([{ item: reply[0], id: 7 }]));
   });
 
@@ -276,6 +289,7 @@ test.describe('feed', () => {
   });
 
   test('an empty first reply leaves an empty grid with no message', async ({ page }) => {
+    const shown = await recordToasts(page);
     await page.route(feedPage(1), (route) => route.fulfill({ json: [] }));
     await seedStore(page, { userapp: '1' });
     const answered = page.waitForResponse(feedPage(1));
@@ -283,7 +297,8 @@ test.describe('feed', () => {
     await answered;
     await expectNoLoader(page);
     await expect(cards(page)).toHaveCount(0);
-    await expect(toasts(page)).toHaveCount(0);
+    await settle(page);
+    expect(await shown.toasts()).toEqual([]);
   });
 });
 
@@ -298,14 +313,10 @@ const FAILURES = [
   },
 ];
 
-// a toast goes by itself after two seconds: "none on screen now" would pass on one that has come and gone
-const toastsShown = (overlays: [string, string][]) =>
-  overlays.filter(([kind]) => kind === 'toast').map(([, text]) => text);
-
 test.describe('feed failures', () => {
   for (const { name, status, body, contentType, toast } of FAILURES) {
     test(`a first page answered with ${name}: the loader goes and the grid stays empty`, async ({ page }) => {
-      const overlays = await recordOverlays(page);
+      const shown = await recordToasts(page);
       await page.route(feedPage(1), fulfil({ status, body, contentType }));
       await seedStore(page, { userapp: '1' });
       const answered = page.waitForResponse(feedPage(1));
@@ -315,13 +326,13 @@ test.describe('feed failures', () => {
       await expectNoLoader(page);
       await expect(cards(page)).toHaveCount(0);
       await settle(page);
-      expect(toastsShown(await overlays.read())).toEqual(toast ? [CHECK_CONNECTION] : []);
+      expect(await shown.toasts()).toEqual(toast ? [CHECK_CONNECTION] : []);
     });
 
     test(`a later page answered with ${name}: the grid stays and the next scroll asks the page after`, async ({
       page,
     }) => {
-      const overlays = await recordOverlays(page);
+      const shown = await recordToasts(page);
       await page.route(feedPage(2), fulfil({ status, body, contentType }));
       await openFeed(page);
       const failed = page.waitForResponse(feedPage(2));
@@ -336,11 +347,11 @@ test.describe('feed failures', () => {
       await asked;
       await expect(cards(page)).toHaveCount(20);
       // over half a second after the failed reply: any toast of it has been added by now
-      expect(toastsShown(await overlays.read())).toEqual(toast ? [CHECK_CONNECTION] : []);
+      expect(await shown.toasts()).toEqual(toast ? [CHECK_CONNECTION] : []);
     });
 
     test(`a refresh answered with ${name}: the grid and the page reached stay as they were`, async ({ page }) => {
-      const overlays = await recordOverlays(page);
+      const shown = await recordToasts(page);
       const records = await openFeed(page);
       await scrollToEnd(page);
       await expect(cards(page)).toHaveCount(20);
@@ -360,7 +371,7 @@ test.describe('feed failures', () => {
       await scrollToEnd(page);
       await asked;
       await expect(cards(page)).toHaveCount(30);
-      expect(toastsShown(await overlays.read())).toEqual(toast ? [CHECK_CONNECTION] : []);
+      expect(await shown.toasts()).toEqual(toast ? [CHECK_CONNECTION] : []);
     });
   }
 });

@@ -12,9 +12,11 @@ import {
   pickChoice,
   recordRequests,
   seedStore,
+  settle,
   test,
   toasts,
 } from './fixtures';
+import { recordToasts } from './gallery';
 
 const searchPage = (page: Page) => page.locator('page-search');
 const resultPage = (page: Page) => page.locator('page-result').last();
@@ -147,6 +149,7 @@ test.describe('filter', () => {
   });
 
   test('"موافق" on the city dialog with nothing ticked keeps "0"', async ({ page }) => {
+    const recorded = await recordToasts(page);
     await openFilter(page);
     await expectNoLoader(page);
     await select(page, 'المدينة').click();
@@ -157,7 +160,8 @@ test.describe('filter', () => {
     expect(await search(page)).toBe(NO_FILTER);
     await expect(page.locator('page-result')).toHaveCount(1);
     await expectNoLoader(page);
-    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await settle(page);
+    expect(await recorded.toasts()).toEqual([]);
   });
 });
 
@@ -167,26 +171,30 @@ test.describe('filter failures', () => {
     test(`option lists answered with ${name}: first entries only, silently, and "بحث" still works`, async ({
       page,
     }) => {
+      const recorded = await recordToasts(page);
       await page.route(/\/api\/(sections|country)\.aspx/, fulfil({ status, body, contentType }));
       await openFilter(page);
       await expectNoLoader(page);
       expect(await entries(page, 'الخامات')).toEqual(['جميع الخامات']);
       expect(await entries(page, 'التوقيع')).toEqual(['اختر التوقيع']);
       expect(await entries(page, 'المدينة')).toEqual(['جميع المدن']);
-      await expect(toasts(page)).toHaveCount(0);
+      expect(await recorded.toasts()).toEqual([]);
       expect(await search(page)).toBe(NO_FILTER);
     });
 
     test(`results answered with ${name}`, async ({ page }) => {
+      const recorded = await recordToasts(page);
+      const failing = contentType !== 'application/json' || status !== 200;
       await page.route(`${API}paintings.aspx?**`, fulfil({ status, body, contentType }));
       await openFilter(page);
       await expectNoLoader(page);
       await search(page);
       await expect(resultPage(page).locator('ion-title')).toHaveText('نتائج البحث');
       await expectNoLoader(page);
-      if (contentType === 'application/json' && status === 200) await expect(toasts(page)).toHaveCount(0);
-      else await expect(toasts(page)).toHaveText(CHECK_CONNECTION);
+      if (failing) await expect(toasts(page)).toHaveText(CHECK_CONNECTION);
       await expect(resultPage(page).locator('painting-card')).toHaveCount(0);
+      await settle(page);
+      expect(await recorded.toasts()).toEqual(failing ? [CHECK_CONNECTION] : []);
     });
   }
 
