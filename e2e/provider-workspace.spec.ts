@@ -104,7 +104,7 @@ test.describe('provider services', () => {
     }
     await expect(button).toBeEnabled();
 
-    overlays.reset();
+    await overlays.reset();
     const sent = page.waitForRequest(`${API}addservice.aspx?**`);
     await button.click();
     const request = await sent;
@@ -227,7 +227,7 @@ test.describe('provider speciality', () => {
       ['طب عام', 4],
       ['العلاج الطبيعي', 6],
     ] as const) {
-      overlays.reset();
+      await overlays.reset();
       const sent = page.waitForRequest(`${LEGACY_API}editMandoobSpec.aspx?**`);
       await tiles(page, special).filter({ hasText: title }).click();
       expectQueryPost(
@@ -275,7 +275,7 @@ test.describe('provider speciality', () => {
     expect(requests.length).toBe(before);
     await expect(page.locator(`${sub} ion-title`)).toHaveText('طب الأطفال');
 
-    overlays.reset();
+    await overlays.reset();
     const sent = page.waitForRequest(`${LEGACY_API}editMandoobSpec.aspx?**`);
     await tiles(page, sub).filter({ hasText: 'حديثو الولادة' }).click();
     expectQueryPost(
@@ -306,7 +306,7 @@ test.describe('provider speciality', () => {
     await routeLists(page);
     const overlays = await open(page, 'SpecialPage');
     for (const expected of ['التخصص مرفوض', 'مرفوض كذلك', 'تم الحفظ']) {
-      overlays.reset();
+      await overlays.reset();
       await tiles(page, special).first().click();
       await expect.poll(overlays.toasts).toEqual([expected]);
       await expectNoLoader(page);
@@ -335,7 +335,7 @@ test.describe('provider speciality', () => {
       await expect(page.locator(special).getByText('اختر التخصص')).toBeVisible();
       await expect(tiles(page, special)).toHaveCount(0);
 
-      overlays.reset();
+      await overlays.reset();
       await hook(page, 'push', 'SubSpecialPage', { id: 5, name: 'طب الأطفال' });
       await expect.poll(overlays.toasts).toEqual([CHECK_CONNECTION]);
       await expectNoLoader(page);
@@ -377,7 +377,7 @@ test.describe('provider account data', () => {
   }
 
   async function save(page: Page, overlays: Overlays): Promise<Request> {
-    overlays.reset();
+    await overlays.reset();
     const sent = page.waitForRequest(`${LEGACY_API}editMandoobApi.aspx?**`);
     await saveButton(page).click();
     const request = await sent;
@@ -517,7 +517,7 @@ test.describe('provider account data', () => {
       const overlays = await open(page, 'AccountPage', { ...PROVIDER_SESSION, usercity: '4' });
       await expect(select(page, 'المحافطة').locator('.select-text')).toHaveText('مسقط');
       await expectNoLoader(page);
-      overlays.reset();
+      await overlays.reset();
       const failed = page.waitForResponse(`${API}subcity.aspx?id=1`);
       await choose(page, account, 'المحافطة', 'الرياض');
       await afterReplies(page, failed);
@@ -532,7 +532,7 @@ test.describe('provider account data', () => {
       await page.route(`${LEGACY_API}editMandoobApi.aspx?**`, fulfil(bad));
       const overlays = await open(page, 'AccountPage');
       await expectNoLoader(page);
-      overlays.reset();
+      await overlays.reset();
       await saveButton(page).click();
       await expect.poll(overlays.toasts).toEqual([CHECK_INPUT]);
       await expectNoLoader(page);
@@ -557,7 +557,7 @@ test.describe('provider password', () => {
   async function change(page: Page, overlays: Overlays, current: string, next: string): Promise<Request> {
     await input(page, password, 'كلمة المرور الحالية').fill(current);
     await input(page, password, 'كلمة المرور الجديدة').fill(next);
-    overlays.reset();
+    await overlays.reset();
     const sent = page.waitForRequest(`${LEGACY_API}editMandoobApiPas.aspx?**`);
     await button(page).click();
     return sent;
@@ -639,7 +639,7 @@ test.describe('provider document photos', () => {
     pickPhoto(page, page.locator(`${selector} button.document`), photo, picture(page, selector));
 
   async function upload(page: Page, overlays: Overlays, selector: string): Promise<Request> {
-    overlays.reset();
+    await overlays.reset();
     const sent = page.waitForRequest((r) => r.url().startsWith(LEGACY_API) && r.method() === 'POST');
     await send(page, selector).click();
     return sent;
