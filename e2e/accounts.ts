@@ -9,6 +9,7 @@ import {
   hook,
   pickPhoto,
   recordOverlays,
+  recordToasts,
   seedStore,
   settle,
   strictQuery,
@@ -39,8 +40,10 @@ export async function expectToast(page: Page, message: string): Promise<void> {
   await expect(toast).toHaveJSProperty('duration', 2000);
 }
 
-export async function expectNoToast(page: Page): Promise<void> {
-  await expect(page.locator('ion-toast')).toHaveCount(0);
+/** Once the page's requests are in, no toast was added since `shown` was reset (one on screen goes after 2000 ms). */
+export async function expectNoToast(page: Page, shown: Toasts): Promise<void> {
+  await settle(page);
+  expect(await shown.toasts()).toEqual([]);
 }
 
 /** Pages on the main stack, bottom first, by their element names. */
@@ -112,6 +115,8 @@ export async function choosePhoto(page: Page, scope: string): Promise<void> {
 export function field(page: Page, scope: string, placeholder: string) {
   return page.locator(`${scope} :is(input, textarea)[placeholder="${placeholder}"]`);
 }
+
+type Toasts = Awaited<ReturnType<typeof recordToasts>>;
 
 /** A row of a loader table: a page opened with these replies, what is then done on it and the overlays it shows. */
 export type OverlayRow = {

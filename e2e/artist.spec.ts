@@ -12,12 +12,12 @@ import {
   hook,
   opened,
   recordRequests,
+  recordToasts,
   seedStore,
   settle,
   test,
   toasts,
 } from './fixtures';
-import { recordToasts } from './gallery';
 
 /** The feed as root, then the page pushed on it the way the painting page and the artists list push it. */
 async function open(page: Page, name: 'ArtistPage' | 'PersonPage', params: object): Promise<void> {

@@ -10,11 +10,11 @@ import {
   fulfil,
   hook,
   recordRequests,
+  recordToasts,
   settle,
   test,
   toasts,
 } from './fixtures';
-import { recordToasts } from './gallery';
 
 const listPage = (page: Page) => page.locator('page-all-artist');
 const cells = (page: Page) => listPage(page).locator('.cell');

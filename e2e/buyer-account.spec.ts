@@ -28,6 +28,7 @@ import {
   expectNoLoader,
   holdRoute,
   recordRequests,
+  recordToasts,
   settle,
   strictQuery,
   test,
@@ -49,10 +50,11 @@ test.describe('buyer sign-up', () => {
 
   test('asks for the governorates on opening and shows the form under "حساب مشتري"', async ({ page }) => {
     const cities = page.waitForRequest((r) => r.url().includes('city.aspx'));
+    const shown = await recordToasts(page);
     await open(page, 'RegisterPage', {}, 'push');
     expect((await cities).url()).toBe(`${API}city.aspx`);
     await expectNoLoader(page);
-    await expectNoToast(page);
+    await expectNoToast(page, shown);
     await expect(page.locator(`${REG} ion-title`)).toHaveText('حساب مشتري');
     await expect(page.locator(`${REG} ion-menu-button`)).toHaveCount(1);
     await expect(page.locator(`${REG} img.logo`)).toHaveAttribute('src', 'assets/icon/logo.png');
@@ -140,11 +142,12 @@ test.describe('buyer sign-up', () => {
   for (const { name, toast, ...reply } of REPLIES) {
     test(`a sign-up answered with ${name} keeps the page and its form`, async ({ page }) => {
       await answer(page, '**/addAppUser?**', reply);
+      const shown = await recordToasts(page);
       await open(page, 'RegisterPage', {}, 'push');
       await fillForm(page, ['a', 'b', 'c', 'd']);
       await button(page).click();
       if (toast) await expectToast(page, toast);
-      else await expectNoToast(page);
+      else await expectNoToast(page, shown);
       await expectNoLoader(page);
       await expect.poll(() => stack(page)).toEqual(['page-main', REG]);
       await expect(field(page, REG, 'الاسم')).toHaveValue('a');
@@ -222,11 +225,12 @@ test.describe('password reset', () => {
         page,
       }) => {
         await answer(page, `**/api/${path}?**`, reply);
+        const shown = await recordToasts(page);
         await openReset(page);
         await field(page, tag, 'البريد الالكتروني').fill('a@b');
         await button(page).click();
         if (toast) await expectToast(page, toast);
-        else await expectNoToast(page);
+        else await expectNoToast(page, shown);
         await expectNoLoader(page);
         await expect.poll(() => stack(page)).toEqual([fromTag, tag]);
       });

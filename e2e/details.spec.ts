@@ -10,11 +10,11 @@ import {
   hook,
   opened,
   recordRequests,
+  recordToasts,
   seedStore,
   settle,
   test,
 } from './fixtures';
-import { recordToasts } from './gallery';
 
 const SITE_TEXT = '  ، نتشرف بزيارتكم لموقعنا على الإنترنت وتحميل التطبيق على آندرويد وآيفون ';
 const details = (page: Page) => page.locator('page-details');

@@ -8,23 +8,12 @@ import {
   expectNoLoader,
   fulfil,
   recordRequests,
+  recordToasts,
   seedStore,
   settle,
   test,
 } from './fixtures';
-import {
-  ADD_NAME,
-  FILLED_NAME,
-  Row,
-  feedCards,
-  feedPage,
-  filled,
-  openFeed,
-  outline,
-  recordToasts,
-  stored,
-  toasts,
-} from './gallery';
+import { ADD_NAME, FILLED_NAME, Row, feedCards, feedPage, filled, openFeed, outline, stored, toasts } from './gallery';
 
 const cards = feedCards;
 

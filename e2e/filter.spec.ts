@@ -11,12 +11,12 @@ import {
   hook,
   pickChoice,
   recordRequests,
+  recordToasts,
   seedStore,
   settle,
   test,
   toasts,
 } from './fixtures';
-import { recordToasts } from './gallery';
 
 const searchPage = (page: Page) => page.locator('page-search');
 const resultPage = (page: Page) => page.locator('page-result').last();

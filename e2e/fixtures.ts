@@ -282,6 +282,20 @@ export async function recordOverlays(page: Page) {
   return { read, reset };
 }
 
+/**
+ * The toasts the app has added since the last reset, with their text exactly as given; `all` adds the loaders and
+ * alerts. A toast goes by itself after two seconds, so "none on screen" would also pass on one that came and went: a
+ * page that must stay silent is checked here.
+ */
+export async function recordToasts(page: Page) {
+  const { read, reset } = await recordOverlays(page);
+  return {
+    toasts: async () => (await read()).filter(([kind]) => kind === 'toast').map(([, text]) => text),
+    all: read,
+    reset,
+  };
+}
+
 export const test = base.extend({
   page: async ({ page }, use) => {
     const open = new Set<Request>();

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { API, expect, expectNoLoader, recordOverlays, seedStore } from './fixtures';
+import { API, expect, expectNoLoader, seedStore } from './fixtures';
 export { toasts } from './fixtures';
 
 /** A painting record as a list reply gives it. */
@@ -23,14 +23,4 @@ export async function openFeed(page: Page, store: Record<string, string> = { use
   await expect(feedCards(page)).toHaveCount(records.length);
   await expectNoLoader(page);
   return records;
-}
-
-/**
- * The toasts the app has added since the last reset, with their text exactly as given. A toast goes by itself after
- * two seconds, so "none on screen" would also pass on one that came and went: a page that must stay silent is
- * checked here.
- */
-export async function recordToasts(page: Page) {
-  const { read, reset } = await recordOverlays(page);
-  return { toasts: async () => (await read()).filter(([kind]) => kind === 'toast').map(([, text]) => text), reset };
 }

@@ -18,8 +18,8 @@ import {
   hook,
   pickChoice,
   pickPhoto,
-  recordOverlays,
   recordRequests,
+  recordToasts,
   seedStore,
   settle,
   strictQuery,
@@ -33,16 +33,6 @@ const PHOTO = paintingPng(5, 40, 30);
 const PHOTO_B64 = PHOTO.toString('base64');
 const OTHER = paintingPng(8, 30, 30);
 const OTHER_B64 = OTHER.toString('base64');
-
-/** The toasts shown since the last reset, with their text exactly as given; `all` adds the loaders and alerts. */
-async function recordToasts(page: Page) {
-  const { read, reset } = await recordOverlays(page);
-  return {
-    toasts: async () => (await read()).filter(([kind]) => kind === 'toast').map(([, text]) => text),
-    all: read,
-    reset,
-  };
-}
 
 type Overlays = Awaited<ReturnType<typeof recordToasts>>;
 

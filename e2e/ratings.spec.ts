@@ -12,6 +12,7 @@ import {
   expectNoLoader,
   fulfil,
   recordRequests,
+  recordToasts,
   settle,
   test,
 } from './fixtures';
@@ -96,11 +97,12 @@ test.describe('ratings list', () => {
   ]) {
     test(`${name} shows no rows and no message`, async ({ page }) => {
       await page.route(`${API}reviews-by-user/**`, (route) => route.fulfill({ json: reply }));
+      const shown = await recordToasts(page);
       await openList(page);
       await expectNoLoader(page);
       await expect(list(page).locator('ion-title')).toHaveText('التقييمات');
       await expect(rows(page)).toHaveCount(0);
-      await expectNoToast(page);
+      await expectNoToast(page, shown);
     });
   }
 

@@ -24,6 +24,7 @@ import {
   expectNoLoader,
   hook,
   openMenu,
+  recordToasts,
   strictQuery,
   test,
 } from './fixtures';
@@ -291,9 +292,10 @@ test.describe('sign-in replies', () => {
     for (const { name: reply, body } of NO_ELEMENT) {
       test(`the ${who} sign-in answered with ${reply} leaves the page as it was`, async ({ page }) => {
         await answer(page, glob, { body });
+        const shown = await recordToasts(page);
         await signIn(page);
         await expectUnchanged(page);
-        await expectNoToast(page);
+        await expectNoToast(page, shown);
       });
     }
 
