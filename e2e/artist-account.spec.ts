@@ -473,7 +473,8 @@ test.describe('artist profile', () => {
 });
 
 test.describe('the loader', () => {
-  const REFUSED: OverlayRow['replies'] = [
+  // a sign-up refused, a profile save accepted
+  const REPLIES: OverlayRow['replies'] = [
     ['**/api/addmandoobapi.aspx?**', { body: '[{"ID":"0","Message":"مرفوض"}]' }],
     ['**/api/updateMandoobApi.aspx?**', { body: '[{"ID":"9","Message":"ok"}]' }],
   ];
@@ -499,7 +500,7 @@ test.describe('the loader', () => {
       name: 'a refused sign-up',
       open: 'ClientPage',
       how: 'push',
-      replies: REFUSED,
+      replies: REPLIES,
       act: signUp(true),
       overlays: [
         ['loading', WAIT],
@@ -522,7 +523,7 @@ test.describe('the loader', () => {
       open: 'CProfilePage',
       how: 'push',
       store: PROFILE,
-      replies: REFUSED,
+      replies: REPLIES,
       act: (page) => page.locator('page-c-profile').getByRole('button', { name: 'تحديث' }).click(),
       overlays: [
         ['loading', WAIT],

@@ -102,7 +102,9 @@ test.describe('artist page', () => {
     expect(stored.map((e: { id: unknown }) => e.id)).toEqual([works[1].ID, works[0].ID]);
   });
 
-  test('reports a visit at every opening, and the contact card reports none', async ({ page }) => {
+  test('reports a visit at every opening; the contact card reports none, shows no CV or works and asks for no works', async ({
+    page,
+  }) => {
     const sent = recordRequests(page);
     await open(page, 'ArtistPage', { id: 2, name: 'خالد الحربي' });
     await expect(artistPage(page).locator('artist-card')).toHaveCount(1);

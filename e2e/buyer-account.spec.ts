@@ -442,10 +442,13 @@ test.describe('the loader', () => {
     const held = await holdRoute(page, '**/UpdateUserData?**');
     const sent = recordRequests(page);
     await open(page, 'ProfilePage', BUYER_SESSION, 'push');
+    await expectNoLoader(page);
     const button = page.locator('page-profile').getByRole('button', { name: 'تحديث' });
     const box = (await button.boundingBox())!;
     await button.click();
     await expect.poll(held.count).toBe(1);
+    // Ionic adds the loader hidden and shows it a frame later
+    await expect(page.locator('ion-loading')).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveJSProperty('message', WAIT);
     // a tap where the button is lands on the loader's backdrop
     for (let i = 0; i < 2; i++) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);

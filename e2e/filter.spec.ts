@@ -178,6 +178,7 @@ test.describe('filter failures', () => {
       expect(await entries(page, 'الخامات')).toEqual(['جميع الخامات']);
       expect(await entries(page, 'التوقيع')).toEqual(['اختر التوقيع']);
       expect(await entries(page, 'المدينة')).toEqual(['جميع المدن']);
+      await settle(page);
       expect(await recorded.toasts()).toEqual([]);
       expect(await search(page)).toBe(NO_FILTER);
     });

@@ -140,6 +140,8 @@ test.describe('location picker with the device position', () => {
   });
 
   test('a dragged marker moves the chosen place and its address', async ({ page }) => {
+    // the booking's date is the device's today
+    await page.clock.setFixedTime(new Date('2026-12-28T09:30:00'));
     const requests = recordRequests(page);
     await openForm(page);
     await openPicker(page);
@@ -171,11 +173,6 @@ test.describe('location picker with the device position', () => {
     await form(page).locator('.date-field').click();
     await page.locator('ion-modal.date-modal ion-datetime').getByRole('button', { name: 'موافق' }).click();
     await form(page).locator('textarea[aria-label="ملاحظات"]:not(.cloned-input)').fill('x');
-    // the date picker confirms the device's today
-    const today = await page.evaluate(() => {
-      const d = new Date();
-      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-    });
     const sent = page.waitForRequest(`${LEGACY}/webservice.asmx/addOrder`);
     await form(page).getByRole('button', { name: 'حجز', exact: true }).click();
     expect((await sent).postData()).toBe(
@@ -184,8 +181,8 @@ test.describe('location picker with the device position', () => {
         olat: String(lat),
         olong: String(lng),
         notes: 'x',
-        dtime: today,
-        location: today,
+        dtime: '2026-12-28',
+        location: '2026-12-28',
         storeid: '5',
         DId: '4',
       }),

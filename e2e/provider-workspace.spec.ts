@@ -430,7 +430,9 @@ test.describe('provider account data', () => {
     expect(await page.evaluate(() => localStorage.getItem('userdisplayname'))).toBe(ARTIST_SESSION.userdisplayname);
   });
 
-  test('starts from the stored place keys when present', async ({ page }) => {
+  test('starts from the stored place keys when present, and another governorate goes back to the stored wilaya key', async ({
+    page,
+  }) => {
     const requests = recordRequests(page);
     const overlays = await open(page, 'AccountPage', {
       ...PROVIDER_SESSION,

@@ -80,7 +80,8 @@ test.describe('ratings list', () => {
     // given no record, the profile asks for the rating's provider itself
     const details = () => requests.filter((r) => r.url().startsWith(`${API}ShopById.aspx?`)).map((r) => r.url());
     await expect.poll(() => details().length).toBe(1);
-    expect(details()[0].startsWith(`${API}ShopById.aspx?cat=${REVIEW.consult_id}&`)).toBe(true);
+    const asked = `${API}ShopById.aspx?cat=${REVIEW.consult_id}&`;
+    expect(details()[0].slice(0, asked.length)).toBe(asked);
     const [provider] = await (await request.get(details()[0])).json();
     await expect(page.locator('page-counselors h1.name')).toHaveText(provider.Name);
     // Coming back shows the same list without asking again.

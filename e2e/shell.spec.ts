@@ -272,7 +272,8 @@ test.describe('side menu', () => {
     await expect
       .poll(async () => {
         await page.clock.runFor(200);
-        return [await page.locator('page-home').count(), feeds.map((r) => r.url())];
+        const sent = feeds.filter((r) => r.resourceType() !== 'image').map((r) => r.url());
+        return [await page.locator('page-home').count(), sent];
       })
       .toEqual([1, [`${API}shop.aspx?userid=0&active=1&page=1`]]);
   });
@@ -404,10 +405,13 @@ test.describe('push token', () => {
       await hook(page, 'pushToken', 't');
       // the shell draws its first page and reaches the push steps only while the clock runs
       await expect
-        .poll(async () => {
-          await page.clock.runFor(50);
-          return page.evaluate(() => localStorage.getItem('fcmtoken'));
-        })
+        .poll(
+          async () => {
+            await page.clock.runFor(50);
+            return page.evaluate(() => localStorage.getItem('fcmtoken'));
+          },
+          { intervals: [25] },
+        )
         .toBe('t');
       // the registration goes out before the token is stored; the copy has not been read again yet
       expect(requests.filter((r) => r.url().includes('UpdateDeviceToken')).map((r) => r.url())).toEqual(sent);
