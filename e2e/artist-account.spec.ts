@@ -310,6 +310,21 @@ test.describe('artist sign-up', () => {
   });
 });
 
+/** A signed-in artist's store. */
+const STORED = {
+  userapp: '9',
+  userRegType: '2',
+  userPic: 'p.png',
+  usernationality: 'n',
+  userdisplayname: 'ع ب',
+  userfnamear: 'ع',
+  userlnamear: 'ب',
+  userfnameen: 'A',
+  userlnameen: 'B',
+  useremail: 'e@x',
+  userMobile: '0599',
+};
+
 test.describe('artist profile', () => {
   const PROF = 'page-c-profile';
   const button = (page: Page) => page.locator(PROF).getByRole('button', { name: 'تحديث' });
@@ -405,19 +420,6 @@ test.describe('artist profile', () => {
     await expectToast(page, SAVED);
   });
 
-  const STORED = {
-    userapp: '9',
-    userRegType: '2',
-    userPic: 'p.png',
-    usernationality: 'n',
-    userdisplayname: 'ع ب',
-    userfnamear: 'ع',
-    userlnamear: 'ب',
-    userfnameen: 'A',
-    userlnameen: 'B',
-    useremail: 'e@x',
-    userMobile: '0599',
-  };
   const REPLIES = [
     {
       name: 'a refusal with the text "0"',
@@ -483,16 +485,6 @@ test.describe('the loader', () => {
     if (agree) await page.locator('page-client ion-checkbox').click();
     await page.locator('page-client').getByRole('button', { name: 'تسجيل', exact: true }).click();
   };
-  const PROFILE = {
-    userapp: '9',
-    userRegType: '2',
-    userfnamear: 'ع',
-    userlnamear: 'ب',
-    userfnameen: 'A',
-    userlnameen: 'B',
-    useremail: 'e@x',
-    userMobile: '0599',
-  };
 
   const ROWS: OverlayRow[] = [
     { name: 'the sign-up page asks for the countries', open: 'ClientPage', how: 'push', overlays: [['loading', WAIT]] },
@@ -522,7 +514,7 @@ test.describe('the loader', () => {
       name: 'a profile save',
       open: 'CProfilePage',
       how: 'push',
-      store: PROFILE,
+      store: STORED,
       replies: REPLIES,
       act: (page) => page.locator('page-c-profile').getByRole('button', { name: 'تحديث' }).click(),
       overlays: [
