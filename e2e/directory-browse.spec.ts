@@ -1,5 +1,5 @@
 import { Page, Request } from '@playwright/test';
-import { OverlayRow, expectOverlays, overlaysTitle } from './accounts';
+import { OverlayRow, expectNoToast, expectOverlays, overlaysTitle } from './accounts';
 import {
   AN_OBJECT,
   API,
@@ -17,6 +17,7 @@ import {
   hook,
   opened,
   recordRequests,
+  recordToasts,
   settle,
   test,
   toasts,
@@ -122,6 +123,7 @@ test.describe('section grids', () => {
   }
 
   test('an empty or non-list reply leaves the grid empty without a message', async ({ page }) => {
+    const shown = await recordToasts(page);
     for (const body of [[], { result: [section(1, 'x', '1')] }]) {
       await page.unrouteAll();
       await answer(page, 'Sections.aspx', body);
@@ -129,7 +131,7 @@ test.describe('section grids', () => {
       await expect(page.locator('page-health .heading')).toBeVisible();
       await expectNoLoader(page);
       await expect(page.locator('page-health .tile')).toHaveCount(0);
-      await expect(toasts(page)).toHaveCount(0);
+      await expectNoToast(page, shown);
     }
   });
 
@@ -409,6 +411,7 @@ test.describe('provider filter', () => {
   });
 
   test('a wilaya list that fails later leaves the wilayas shown before', async ({ page }) => {
+    const shown = await recordToasts(page);
     await openRoot(page, 'FilterResultPage');
     await radio(page, 'مسقط').click();
     const wilayas = filterPage(page).locator('.wilayas ion-radio');
@@ -418,19 +421,20 @@ test.describe('provider filter', () => {
     await radio(page, 'عسير').click();
     await afterReplies(page, failed);
     await expect(wilayas).toHaveText(['مطرح', 'السيب', 'بوشر']);
-    await expect(toasts(page)).toHaveCount(0);
+    await expectNoToast(page, shown);
   });
 
   test('section, sub-section and wilaya lists failing stay quiet', async ({ page }) => {
     await fail(page, 'subcity.aspx?**', BAD_REPLIES[0]);
     await fail(page, 'SubSections.aspx?**', BAD_REPLIES[1]);
+    const shown = await recordToasts(page);
     await openRoot(page, 'FilterResultPage');
     const lists = [page.waitForResponse(`${API}subcity.aspx?**`), page.waitForResponse(`${API}SubSections.aspx?**`)];
     await radio(page, 'مسقط').click();
     await radio(page, 'طب الأطفال').click();
     await expect(header(page, 'القسم الفرعي')).toBeVisible();
     await afterReplies(page, ...lists);
-    await expect(toasts(page)).toHaveCount(0);
+    await expectNoToast(page, shown);
     await expect(filterPage(page).locator('.wilayas ion-radio, .sub-sections ion-radio')).toHaveCount(0);
 
     await page.unrouteAll();
@@ -438,7 +442,7 @@ test.describe('provider filter', () => {
     await hook(page, 'setRoot', 'FilterResultPage');
     await expect(radio(page, 'مسقط')).toBeVisible();
     await expect(filterPage(page).locator('.sections ion-radio')).toHaveCount(0);
-    await expect(toasts(page)).toHaveCount(0);
+    await expectNoToast(page, shown);
     await pressFilter(page);
   });
 });
@@ -490,11 +494,12 @@ test.describe('filter results', () => {
 
   test('an empty reply shows an empty results card without a message', async ({ page }) => {
     await answer(page, 'shopfilter.aspx?**', []);
+    const shown = await recordToasts(page);
     await openRoot(page, 'FilterPersonPage', { ...PARAMS, distance: 1000000 });
     await expect(results(page).locator('ion-card.results')).toBeVisible();
     await expectNoLoader(page);
     await expect(results(page).locator('.provider')).toHaveCount(0);
-    await expect(toasts(page)).toHaveCount(0);
+    await expectNoToast(page, shown);
   });
 
   test('a row opens the profile with its record; coming back asks again with the newest position', async ({
@@ -717,11 +722,12 @@ test.describe('provider profile', () => {
     test(`a service list failing with ${reply.name} leaves the header alone, without a message`, async ({ page }) => {
       await fail(page, 'doctorservice.aspx?**', reply);
       const services = page.waitForResponse(`${API}doctorservice.aspx?**`);
+      const shown = await recordToasts(page);
       await openRoot(page, 'CounselorsPage', { id: '1', data: PROVIDER });
       await expect(profile(page).locator('.services ion-card-title')).toHaveText('نظرة عامة');
       await afterReplies(page, services);
       await expect(profile(page).locator('.service')).toHaveCount(0);
-      await expect(toasts(page)).toHaveCount(0);
+      await expectNoToast(page, shown);
       await expectNoLoader(page);
     });
   }

@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { expectNoToast } from './accounts';
 import {
   BAD_REPLIES,
   CHECK_CONNECTION,
@@ -12,6 +13,7 @@ import {
   hook,
   opened,
   recordRequests,
+  recordToasts,
   seedStore,
   test,
   toasts,
@@ -175,12 +177,13 @@ test.describe('information pages', () => {
   ];
   for (const { name, body } of EMPTY) {
     test(`a JSON reply with ${name} shows no card and no toast`, async ({ page }) => {
+      const shown = await recordToasts(page);
       await openWithReply(page, 'ComisionPage', body);
       await expectNoLoader(page);
       await expect(page.locator('page-comision ion-title')).toHaveText('عمولة التطبيق');
       await expect(page.locator('page-comision img.logo')).toBeVisible();
       await expect(cards(page)).toHaveCount(0);
-      await expect(page.locator('ion-toast')).toHaveCount(0);
+      await expectNoToast(page, shown);
     });
   }
 

@@ -1,4 +1,5 @@
 import { Page, Request } from '@playwright/test';
+import { expectNoToast } from './accounts';
 import {
   API,
   BAD_REPLIES,
@@ -14,6 +15,7 @@ import {
   hook,
   recordOverlays,
   recordRequests,
+  recordToasts,
   seedStore,
   settle,
   test,
@@ -500,18 +502,20 @@ test.describe('map tab', () => {
     }) => {
       await fakePosition(page);
       for (const path of ['Sections.aspx', 'shop.aspx?**']) await page.route(`${API}${path}`, fulfil(bad));
+      const shown = await recordToasts(page);
       await openMap(page);
       await expect(ownMarkers(page)).toHaveCount(1);
       await expectNoLoader(page);
       if (bad.failure) await expect(toasts(page)).toHaveText(CHECK_CONNECTION);
-      else await expect(toasts(page)).toHaveCount(0);
-      await expect(toasts(page)).toHaveCount(bad.failure ? 1 : 0);
+      await settle(page);
+      expect(await shown.toasts()).toEqual(bad.failure ? [CHECK_CONNECTION] : []);
       await expect(providerMarkers(page)).toHaveCount(0);
       await expect(strip(page).getByRole('listitem')).toHaveCount(0);
     });
 
     test(`a provider detail answered with ${bad.name} leaves the card as it was`, async ({ page }) => {
       await fakePosition(page);
+      const shown = await recordToasts(page);
       await openMap(page);
       await marker(page, 'مستشفى الأمل').click();
       await expect(card(page).getByRole('heading')).toHaveText('مستشفى الأمل');
@@ -524,8 +528,8 @@ test.describe('map tab', () => {
       await expect(mapPage(page).locator('.leaflet-popup-content', { hasText: 'صيدلية الشفاء' })).toBeVisible();
       await expectNoLoader(page);
       if (bad.failure) await expect(toasts(page)).toHaveText(CHECK_CONNECTION);
-      else await afterReplies(page, detail);
-      await expect(toasts(page)).toHaveCount(bad.failure ? 1 : 0);
+      await afterReplies(page, detail);
+      expect(await shown.toasts()).toEqual(bad.failure ? [CHECK_CONNECTION] : []);
       await expect(card(page).getByRole('heading')).toHaveText('مستشفى الأمل');
       await expect(card(page).locator('.picture img')).toHaveAttribute('src', picture!);
     });
@@ -533,6 +537,7 @@ test.describe('map tab', () => {
 
   test('a detail reply with no element leaves the card as it was, without a message', async ({ page }) => {
     await fakePosition(page);
+    const shown = await recordToasts(page);
     await openMap(page);
     await marker(page, 'مستشفى الأمل').click();
     await expect(card(page).getByRole('heading')).toHaveText('مستشفى الأمل');
@@ -542,7 +547,7 @@ test.describe('map tab', () => {
     await marker(page, 'صيدلية الشفاء').click();
     await expectNoLoader(page);
     await afterReplies(page, detail);
-    await expect(toasts(page)).toHaveCount(0);
+    await expectNoToast(page, shown);
     await expect(card(page).getByRole('heading')).toHaveText('مستشفى الأمل');
   });
 });

@@ -1,6 +1,6 @@
 import { Page, Request, Route } from '@playwright/test';
 import { paintingPng } from '../server/src/png';
-import { open } from './accounts';
+import { expectNoToast, open } from './accounts';
 import {
   AN_OBJECT,
   API,
@@ -19,6 +19,7 @@ import {
   hook,
   pickPhoto as pickFile,
   recordRequests,
+  recordToasts,
   seedStore,
   test,
 } from './fixtures';
@@ -168,6 +169,7 @@ test.describe('the requests list', () => {
 
   for (const { name, answer } of [...FAILURES, { name: AN_OBJECT.name, answer: fulfil(AN_OBJECT) }]) {
     test(`${name}: the loader goes and the list shown before stays, without a message`, async ({ page }) => {
+      const shown = await recordToasts(page);
       await openList(page, BUYER_SESSION);
       await expect(rows(page)).toHaveCount(3);
       await expectNoLoader(page);
@@ -178,7 +180,7 @@ test.describe('the requests list', () => {
       await expect(orderPage(page)).toHaveCount(0);
       await expectNoLoader(page);
       await expect(rows(page)).toHaveCount(3);
-      await expect(page.locator('ion-toast')).toHaveCount(0);
+      await expectNoToast(page, shown);
     });
   }
 });
@@ -365,12 +367,13 @@ test.describe('the request page', () => {
         }
         await answer(route);
       });
+      const shown = await recordToasts(page);
       await openOrder(page);
       await expect(cards(page).locator('.details')).toHaveText(['باقية']);
       await expectNoLoader(page);
       await page.clock.runFor(6000);
       await expect(cards(page).locator('.details')).toHaveText(['باقية']);
-      await expect(page.locator('ion-toast')).toHaveCount(0);
+      await expectNoToast(page, shown);
     });
   }
 
@@ -382,10 +385,11 @@ test.describe('the request page', () => {
   ]) {
     test(`a thread reply that is ${name} shows no message cards and no toast`, async ({ page }) => {
       await page.route(threadAddress(7), (route) => route.fulfill({ json: reply }));
+      const shown = await recordToasts(page);
       await openOrder(page);
       await expectNoLoader(page);
       await expect(cards(page)).toHaveCount(0);
-      await expect(page.locator('ion-toast')).toHaveCount(0);
+      await expectNoToast(page, shown);
     });
   }
 });
