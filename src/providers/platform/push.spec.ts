@@ -21,7 +21,7 @@ function fakeMessaging(permission: string, token: Promise<{ token: string }> = P
 
 function service(plugin: object): NativePushService {
   TestBed.configureTestingModule({
-    providers: [NativePushService, { provide: MESSAGING, useValue: async () => plugin }],
+    providers: [NativePushService, { provide: MESSAGING, useValue: async () => ({ plugin }) }],
   });
   return TestBed.inject(NativePushService);
 }

@@ -17,9 +17,12 @@ export abstract class PushService {
 
 type Messaging = Pick<FirebaseMessagingPlugin, 'subscribeToTopic' | 'requestPermissions' | 'getToken' | 'addListener'>;
 
-/** The messaging plugin, loaded on the phone only, so that the web download does not carry it. */
-export const MESSAGING = new InjectionToken<() => Promise<Messaging>>('messaging plugin', {
-  factory: () => () => import('@capacitor-firebase/messaging').then((m) => m.FirebaseMessaging),
+/**
+ * The messaging plugin, loaded on the phone only, so that the web download does not carry it. It comes inside an
+ * object: a plugin answers every property, `then` too, so a promise resolved with the plugin itself waits on it forever.
+ */
+export const MESSAGING = new InjectionToken<() => Promise<{ plugin: Messaging }>>('messaging plugin', {
+  factory: () => () => import('@capacitor-firebase/messaging').then((m) => ({ plugin: m.FirebaseMessaging })),
 });
 
 /** On the phone: the messaging service's topics, tokens and notices. */
@@ -28,7 +31,8 @@ export class NativePushService extends PushService {
   private readonly messaging = inject(MESSAGING);
 
   async subscribe(topic: string): Promise<void> {
-    await (await this.messaging()).subscribeToTopic({ topic });
+    const { plugin } = await this.messaging();
+    await plugin.subscribeToTopic({ topic });
   }
 
   start(handlers: PushHandlers): void {
@@ -36,7 +40,7 @@ export class NativePushService extends PushService {
   }
 
   private async register(handlers: PushHandlers): Promise<void> {
-    const plugin = await this.messaging();
+    const { plugin } = await this.messaging();
     const { receive } = await plugin.requestPermissions();
     if (receive !== 'granted') return;
     // The plugin also hands the current token to a new token listener (on iOS at every start): only a new one counts.
