@@ -326,3 +326,44 @@ export const bookingBody = (fields: Record<string, string>) =>
   })
     .map(([k, v]) => `${k}=${v}`)
     .join('&');
+
+/**
+ * The native bridge of a phone's web view, for the plugins given (name: promise methods; each also takes listeners):
+ * their calls are recorded in order and each answers with its reply (`replies["Plugin.method"]`). Other plugins are
+ * missing, as on a phone without them. Install before the page loads; the function reads the calls.
+ */
+export async function nativeBridge(
+  page: Page,
+  platform: 'android' | 'ios',
+  plugins: Record<string, string[]>,
+  replies: Record<string, unknown> = {},
+): Promise<() => Promise<unknown[][]>> {
+  await page.addInitScript(
+    ({ platform, plugins, replies }) => {
+      const w = window as unknown as Record<string, unknown> & { bridged: unknown[][] };
+      w.bridged = [];
+      // what tells Capacitor which phone it is on
+      if (platform === 'android') w.androidBridge = {};
+      else w.webkit = { messageHandlers: { bridge: { postMessage: () => undefined } } };
+      w.Capacitor = {
+        PluginHeaders: Object.entries(plugins).map(([name, methods]) => ({
+          name,
+          methods: [
+            ...methods.map((method) => ({ name: method, rtype: 'promise' })),
+            { name: 'addListener', rtype: 'callback' },
+          ],
+        })),
+        nativePromise: async (plugin: string, method: string, options: unknown) => {
+          w.bridged.push([`${plugin}.${method}`, options]);
+          return replies[`${plugin}.${method}`];
+        },
+        nativeCallback: (plugin: string, method: string, options: unknown) => {
+          w.bridged.push([`${plugin}.${method}`, options]);
+          return `${method} ${w.bridged.length}`;
+        },
+      };
+    },
+    { platform, plugins, replies },
+  );
+  return () => page.evaluate(() => (window as unknown as { bridged: unknown[][] }).bridged);
+}

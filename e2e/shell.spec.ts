@@ -8,6 +8,7 @@ import {
   hook,
   holdRoute,
   holdScript,
+  nativeBridge,
   openMenu,
   recordRequests,
   seedStore,
@@ -429,83 +430,54 @@ test.describe('push token', () => {
 });
 
 test.describe('on a phone', () => {
-  /**
-   * A native bridge, as the phone's web view gives one, for these plugins: their calls are recorded in order, and
-   * each answers with its reply.
-   */
-  async function bridge(
-    page: import('@playwright/test').Page,
-    replies: Record<string, unknown>,
-  ): Promise<() => Promise<unknown[][]>> {
-    await page.addInitScript((answers) => {
-      const w = window as unknown as Record<string, unknown> & { bridged: unknown[][] };
-      const plugins: Record<string, string[]> = {
-        Geolocation: ['getCurrentPosition'],
-        StatusBar: ['setStyle', 'setBackgroundColor'],
-        SplashScreen: ['hide'],
-        FirebaseMessaging: ['subscribeToTopic', 'requestPermissions', 'getToken'],
-        App: ['minimizeApp'],
-      };
-      w.bridged = [];
-      w.androidBridge = {};
-      w.Capacitor = {
-        PluginHeaders: Object.entries(plugins).map(([name, methods]) => ({
-          name,
-          methods: [
-            ...methods.map((method) => ({ name: method, rtype: 'promise' })),
-            { name: 'addListener', rtype: 'callback' },
-          ],
-        })),
-        nativePromise: async (plugin: string, method: string, options: unknown) => {
-          w.bridged.push([`${plugin}.${method}`, options]);
-          return answers[`${plugin}.${method}`];
-        },
-        nativeCallback: (plugin: string, method: string, options: unknown) => {
-          w.bridged.push([`${plugin}.${method}`, options]);
-          return `${method} ${w.bridged.length}`;
-        },
-      };
-    }, replies);
-    return () => page.evaluate(() => (window as unknown as { bridged: unknown[][] }).bridged);
-  }
+  // the plugins the start-up reaches
+  const PHONE_PLUGINS = {
+    Geolocation: ['getCurrentPosition'],
+    StatusBar: ['setStyle', 'setBackgroundColor'],
+    SplashScreen: ['hide'],
+    FirebaseMessaging: ['subscribeToTopic', 'requestPermissions', 'getToken'],
+    App: ['minimizeApp'],
+  };
 
-  test('the start-up asks for the position, styles the status bar, hides the splash, subscribes to "all", then asks for the token', async ({
-    page,
-  }) => {
-    await seedStore(page, BUYER_SESSION);
-    const sent = recordRequests(page);
-    const bridged = await bridge(page, {
-      'Geolocation.getCurrentPosition': { coords: { latitude: 23.6, longitude: 58.4 }, timestamp: 0 },
-      'FirebaseMessaging.requestPermissions': { receive: 'granted' },
-      'FirebaseMessaging.getToken': { token: 'phone-token' },
+  for (const platform of ['android', 'ios'] as const) {
+    test(`${platform}: the start-up asks for the position, styles the status bar, hides the splash, subscribes to "all", then asks for the token`, async ({
+      page,
+    }) => {
+      await seedStore(page, BUYER_SESSION);
+      const sent = recordRequests(page);
+      const bridged = await nativeBridge(page, platform, PHONE_PLUGINS, {
+        'Geolocation.getCurrentPosition': { coords: { latitude: 23.6, longitude: 58.4 }, timestamp: 0 },
+        'FirebaseMessaging.requestPermissions': { receive: 'granted' },
+        'FirebaseMessaging.getToken': { token: 'phone-token' },
+      });
+      const errors: string[] = [];
+      page.on('console', (m) => void (m.type() === 'error' && errors.push(m.text())));
+      await page.goto('/');
+      await expect.poll(() => page.evaluate(() => localStorage.getItem('fcmtoken'))).toBe('phone-token');
+      // the back button's listener is added once the first page stands, beside these steps
+      await expect.poll(async () => (await bridged()).length).toBe(11);
+      const calls = await bridged();
+      expect(calls.filter(([call]) => String(call).startsWith('App.'))).toEqual([
+        ['App.addListener', { eventName: 'backButton' }],
+      ]);
+      expect(calls.filter(([call]) => !String(call).startsWith('App.'))).toEqual([
+        ['Geolocation.getCurrentPosition', undefined],
+        ['StatusBar.setStyle', { style: 'DARK' }],
+        ['StatusBar.setBackgroundColor', { color: '#F99C1E' }],
+        ['SplashScreen.hide', undefined],
+        ['FirebaseMessaging.subscribeToTopic', { topic: 'all' }],
+        ['FirebaseMessaging.requestPermissions', undefined],
+        ['FirebaseMessaging.getToken', undefined],
+        ['FirebaseMessaging.addListener', { eventName: 'notificationReceived' }],
+        ['FirebaseMessaging.addListener', { eventName: 'notificationActionPerformed' }],
+        ['FirebaseMessaging.addListener', { eventName: 'tokenReceived' }],
+      ]);
+      expect(sent.filter((r) => r.url().includes('UpdateDeviceToken')).map((r) => r.url())).toEqual([
+        `${SERVICE}UpdateDeviceToken?devicetoken=phone-token&userid=1`,
+      ]);
+      expect(errors).toEqual([]);
     });
-    const errors: string[] = [];
-    page.on('console', (m) => void (m.type() === 'error' && errors.push(m.text())));
-    await page.goto('/');
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('fcmtoken'))).toBe('phone-token');
-    // the back button's listener is added once the first page stands, beside these steps
-    await expect.poll(async () => (await bridged()).length).toBe(11);
-    const calls = await bridged();
-    expect(calls.filter(([call]) => String(call).startsWith('App.'))).toEqual([
-      ['App.addListener', { eventName: 'backButton' }],
-    ]);
-    expect(calls.filter(([call]) => !String(call).startsWith('App.'))).toEqual([
-      ['Geolocation.getCurrentPosition', undefined],
-      ['StatusBar.setStyle', { style: 'DARK' }],
-      ['StatusBar.setBackgroundColor', { color: '#F99C1E' }],
-      ['SplashScreen.hide', undefined],
-      ['FirebaseMessaging.subscribeToTopic', { topic: 'all' }],
-      ['FirebaseMessaging.requestPermissions', undefined],
-      ['FirebaseMessaging.getToken', undefined],
-      ['FirebaseMessaging.addListener', { eventName: 'notificationReceived' }],
-      ['FirebaseMessaging.addListener', { eventName: 'notificationActionPerformed' }],
-      ['FirebaseMessaging.addListener', { eventName: 'tokenReceived' }],
-    ]);
-    expect(sent.filter((r) => r.url().includes('UpdateDeviceToken')).map((r) => r.url())).toEqual([
-      `${SERVICE}UpdateDeviceToken?devicetoken=phone-token&userid=1`,
-    ]);
-    expect(errors).toEqual([]);
-  });
+  }
 });
 
 test.describe("Android's back button", () => {
