@@ -29,9 +29,15 @@ export const MESSAGING = new InjectionToken<() => Promise<{ plugin: Messaging }>
 @Injectable()
 export class NativePushService extends PushService {
   private readonly messaging = inject(MESSAGING);
+  // Loaded once: the topic, asked for first, then reaches the plugin before the permission and the token.
+  private loaded?: Promise<{ plugin: Messaging }>;
+
+  private load(): Promise<{ plugin: Messaging }> {
+    return (this.loaded ??= this.messaging());
+  }
 
   async subscribe(topic: string): Promise<void> {
-    const { plugin } = await this.messaging();
+    const { plugin } = await this.load();
     await plugin.subscribeToTopic({ topic });
   }
 
@@ -40,7 +46,7 @@ export class NativePushService extends PushService {
   }
 
   private async register(handlers: PushHandlers): Promise<void> {
-    const { plugin } = await this.messaging();
+    const { plugin } = await this.load();
     const { receive } = await plugin.requestPermissions();
     if (receive !== 'granted') return;
     // The plugin also hands the current token to a new token listener (on iOS at every start): only a new one counts.
