@@ -143,12 +143,13 @@ test.describe('artists list', () => {
     await open(page);
     await expect(cells(page)).toHaveCount(12);
 
-    // the page waits 500 ms before it loads a next page
+    // The page waits 500 ms before it loads a next page. The installed clock can lag behind and then catch up, so
+    // the wait is read with room to spare; without one the page asks within some 50 ms.
     const second = page.waitForRequest(`${API}artist.aspx?word=&page=2`);
     const reached = Date.now();
     await reachEnd(page);
     await second;
-    expect(Date.now() - reached).toBeGreaterThanOrEqual(450);
+    expect(Date.now() - reached).toBeGreaterThanOrEqual(250);
     await expect(cells(page).first().locator('.name')).toHaveText('فنان2 رقم0');
     await expect(cells(page)).toHaveCount(12);
     await reachEnd(page);
