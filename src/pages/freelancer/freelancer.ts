@@ -58,8 +58,8 @@ export class FreelancerPage implements OnInit, OnDestroy {
   protected readonly searchTerm = signal('');
   /** The search box speaks English when the app's language is. */
   protected readonly english = this.session.language() === 'en';
-  protected readonly placeholder: string;
-  protected readonly clearLabel: string;
+  protected readonly placeholder = this.english ? 'Find a place' : 'البحث عن مكان';
+  protected readonly clearLabel = this.english ? 'Clear' : CLEAR_LABEL;
   protected readonly isclicked = signal(false);
   protected readonly card = signal<ProviderCard>({});
   protected readonly placeholderPicture = PLACEHOLDER_PICTURE;
@@ -70,8 +70,6 @@ export class FreelancerPage implements OnInit, OnDestroy {
   private visit = 0;
 
   constructor() {
-    this.placeholder = this.english ? 'Find a place' : 'البحث عن مكان';
-    this.clearLabel = this.english ? 'Clear' : CLEAR_LABEL;
     void this.ListSections();
   }
 
