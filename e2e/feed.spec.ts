@@ -13,7 +13,19 @@ import {
   settle,
   test,
 } from './fixtures';
-import { ADD_NAME, FILLED_NAME, Row, feedCards, feedPage, filled, openFeed, outline, stored, toasts } from './gallery';
+import {
+  ADD_NAME,
+  FILLED_NAME,
+  Row,
+  cornerGaps,
+  feedCards,
+  feedPage,
+  filled,
+  openFeed,
+  outline,
+  stored,
+  toasts,
+} from './gallery';
 
 const cards = feedCards;
 
@@ -79,6 +91,10 @@ test.describe('feed', () => {
     // The picture box is fixed, whatever the picture's own size.
     const box = await first.locator('.picture').boundingBox();
     expect(box?.height).toBe(150);
+    // the heart over the picture's top right corner
+    const heart = await cornerGaps(first, outline(page, 0));
+    expect(heart.top).toBeLessThan(12);
+    expect(heart.right).toBeLessThan(12);
   });
 
   test('each scroll to the end waits 500 ms, asks the next page once, and keeps asking past the last page', async ({

@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { API, expect, expectNoLoader, seedStore } from './fixtures';
 export { toasts } from './fixtures';
 
@@ -23,4 +23,16 @@ export async function openFeed(page: Page, store: Record<string, string> = { use
   await expect(feedCards(page)).toHaveCount(records.length);
   await expectNoLoader(page);
   return records;
+}
+
+/** Where a corner icon of a card stands, in px: its top and bottom below the picture's top, its sides in from the picture's. */
+export async function cornerGaps(card: Locator, icon: Locator) {
+  const picture = (await card.locator('.picture').boundingBox())!;
+  const box = (await icon.boundingBox())!;
+  return {
+    top: box.y - picture.y,
+    bottom: box.y + box.height - picture.y,
+    left: box.x - picture.x,
+    right: picture.x + picture.width - (box.x + box.width),
+  };
 }

@@ -331,6 +331,35 @@ test.describe('map tab', () => {
     expect(await page.evaluate(() => 'injected' in window)).toBe(false);
   });
 
+  test('markers stand with their bottom right corner on their place, and a popup opens above and left of it', async ({
+    page,
+  }) => {
+    await fakePosition(page);
+    await openMap(page);
+    await expect(providerMarkers(page)).toHaveCount(PLACED.length);
+    const map = (await mapPage(page).locator('.leaflet-container').boundingBox())!;
+    const own = (await ownMarkers(page).boundingBox())!;
+    // the map is centred on the device, to the pixel Leaflet rounds it to: there the own marker's corner stands
+    const within1px = (a: number, b: number) => expect(Math.abs(a - b)).toBeLessThanOrEqual(1);
+    expect([own.width, own.height]).toEqual([55, 55]);
+    within1px(own.x + own.width, map.x + map.width / 2);
+    within1px(own.y + own.height, map.y + map.height / 2);
+
+    await marker(page, 'مستشفى الأمل').click();
+    await expect(mapPage(page).locator('.leaflet-popup-content')).toHaveText('مستشفى الأمل');
+    // read together: the map may still be panning to show the popup
+    const [box, tip] = await mapPage(page).evaluate((area) =>
+      ['.leaflet-marker-icon[alt="مستشفى الأمل"]', '.leaflet-popup-tip-container'].map((s) =>
+        area.querySelector(s)!.getBoundingClientRect().toJSON(),
+      ),
+    );
+    expect([box.width, box.height]).toEqual([55, 55]);
+    const [x, y] = [box.x + box.width, box.y + box.height];
+    within1px(tip.x + tip.width / 2, x - 30);
+    // 40 px above, less the 7 px that Leaflet itself keeps between a popup's point and its anchor
+    within1px(tip.y + tip.height, y - 33);
+  });
+
   test('a marker tap opens its popup and the card at once, which fills from the last detail to come', async ({
     page,
     request,

@@ -23,6 +23,7 @@ import {
   settle,
   test,
 } from './fixtures';
+import { cornerGaps } from './gallery';
 
 const ADDED = 'تمت اضافة اللوحة بنجاح';
 const EDITED = 'تمت تعديل اللوحة بنجاح';
@@ -283,13 +284,12 @@ test.describe('my paintings', () => {
     expect(await overlays.read()).toEqual([]);
 
     // trash in the top right corner, the pencil under it
-    const card = (await cards(page).first().boundingBox())!;
-    const trash = (await cards(page).first().getByRole('button', { name: 'حذف' }).boundingBox())!;
-    const pencil = (await cards(page).first().getByRole('button', { name: 'تعديل' }).boundingBox())!;
-    expect(card.x + card.width - (trash.x + trash.width)).toBeLessThan(12);
-    expect(trash.y - card.y).toBeLessThan(12);
-    expect(pencil.x).toBeCloseTo(trash.x, 0);
-    expect(pencil.y).toBeGreaterThan(trash.y + trash.height - 1);
+    const trash = await cornerGaps(cards(page).first(), cards(page).first().getByRole('button', { name: 'حذف' }));
+    const pencil = await cornerGaps(cards(page).first(), cards(page).first().getByRole('button', { name: 'تعديل' }));
+    expect(trash.right).toBeLessThan(12);
+    expect(trash.top).toBeLessThan(12);
+    expect(pencil.right).toBeCloseTo(trash.right, 0);
+    expect(pencil.top).toBeGreaterThanOrEqual(trash.bottom - 1);
 
     const reported = page.waitForRequest(`${API}paintview.aspx?id=${reply[0].ID}`);
     await cards(page).first().locator('.title').click();
