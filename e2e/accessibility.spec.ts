@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { API, ARTIST_SESSION, BUYER_SESSION, expect, expectNoLoader, hook, seedStore, settle, test } from './fixtures';
+import { API, ARTIST_SESSION, BUYER_SESSION, expect, expectNoLoader, hook, settle, startApp, test } from './fixtures';
 import { feedPage, Row } from './gallery';
 
 const AXE_SOURCE = readFileSync(createRequire(__filename).resolve('axe-core/axe.js'), 'utf8');
@@ -269,9 +269,7 @@ test.describe('accessibility', () => {
       await page.route(/tile\.openstreetmap\.org/, (route) => route.fulfill({ status: 404, body: '' }));
       // One favourite, so the favourites page shows a card.
       const [favourite] = (await (await request.get(feedPage(1))).json()) as Row[];
-      await seedStore(page, { ...SESSIONS[role], FcartItem: JSON.stringify([{ item: favourite, id: favourite.ID }]) });
-      await page.goto('/');
-      await expect(page.locator('ion-nav#ion-view-container-root > .ion-page').first()).toBeAttached();
+      await startApp(page, { ...SESSIONS[role], FcartItem: JSON.stringify([{ item: favourite, id: favourite.ID }]) });
 
       const found: string[] = [];
       for (const place of PLACES.filter((p) => p.roles.includes(role))) {

@@ -10,8 +10,8 @@ import {
   pickPhoto,
   recordOverlays,
   recordToasts,
-  seedStore,
   settle,
+  startApp,
   strictQuery,
 } from './fixtures';
 
@@ -22,10 +22,7 @@ export async function open(
   store: Record<string, string> = {},
   how: 'setRoot' | 'push' = 'setRoot',
 ) {
-  await seedStore(page, store);
-  await page.goto('/');
-  // The shell's own first page must be in place, or it would replace the one opened here.
-  await expect(page.locator('ion-nav#ion-view-container-root > .ion-page').first()).toBeAttached();
+  await startApp(page, store);
   await hook(page, how, name);
 }
 
@@ -140,9 +137,7 @@ export function overlaysTitle(row: OverlayRow): string {
 export async function expectOverlays(page: Page, row: OverlayRow): Promise<void> {
   for (const [glob, reply] of row.replies ?? []) await answer(page, glob, reply);
   const overlays = await recordOverlays(page);
-  await seedStore(page, row.store ?? {});
-  await page.goto('/');
-  await expect(page.locator('ion-nav#ion-view-container-root > .ion-page').first()).toBeAttached();
+  await startApp(page, row.store);
   await overlays.reset();
   await hook(page, row.how ?? 'setRoot', row.open, row.params);
   if (row.act) {

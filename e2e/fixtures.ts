@@ -145,6 +145,13 @@ export async function seedStore(page: Page, keys: Record<string, string>): Promi
   }, keys);
 }
 
+/** Starts the app with a store and waits for the shell's first page: a page opened before it comes would be replaced. */
+export async function startApp(page: Page, store: Record<string, string> = {}): Promise<void> {
+  await seedStore(page, store);
+  await page.goto('/');
+  await expect(page.locator('ion-nav#ion-view-container-root > .ion-page').first()).toBeAttached();
+}
+
 export const BUYER_SESSION = {
   userapp: '1',
   userRegType: '1',

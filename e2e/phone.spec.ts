@@ -1,4 +1,4 @@
-import { ARTIST_SESSION, expect, hook, nativeBridge, seedStore, test } from './fixtures';
+import { ARTIST_SESSION, expect, hook, nativeBridge, startApp, test } from './fixtures';
 
 // What the pages ask of the phone's plugins, through a native bridge the test plays.
 
@@ -41,9 +41,7 @@ test.describe('photo controls on a phone', () => {
           'Camera.getPhoto': { base64String: PICKED, format: 'png' },
         },
       );
-      await seedStore(page, store);
-      await page.goto('/');
-      await expect(page.locator('ion-nav#ion-view-container-root > .ion-page').first()).toBeAttached();
+      await startApp(page, store);
       await hook(page, 'push', name, params);
       await page.locator(control).click();
       await expect(page.locator(`${control} img`)).toHaveAttribute('src', `data:image/png;base64,${PICKED}`);

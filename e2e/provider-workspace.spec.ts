@@ -20,8 +20,8 @@ import {
   pickPhoto,
   recordRequests,
   recordToasts,
-  seedStore,
   settle,
+  startApp,
   strictQuery,
   test,
 } from './fixtures';
@@ -42,10 +42,8 @@ const PROVIDER_SESSION = { ...ARTIST_SESSION, userapp: '7' };
 
 async function open(page: Page, name: string, session: Record<string, string> = PROVIDER_SESSION): Promise<Overlays> {
   const overlays = await recordToasts(page);
-  await seedStore(page, session);
-  await page.goto('/');
+  await startApp(page, session);
   // what the first page shows (the feed's loader) is not the workspace page's
-  await expect(page.locator('ion-nav#ion-view-container-root > .ion-page').first()).toBeAttached();
   await settle(page);
   await expectNoLoader(page);
   await overlays.reset();

@@ -10,7 +10,7 @@ import {
   expectNoLoader,
   fulfil,
   hook,
-  seedStore,
+  startApp,
   strictQuery,
   test,
   toasts,
@@ -24,12 +24,6 @@ const PROVIDER = {
   Pic: 'provider-2.png',
   CarTypeTxt: 'طب عام',
 };
-
-async function start(page: Page, store: Record<string, string> = BUYER_SESSION) {
-  await seedStore(page, store);
-  await page.goto('/');
-  await expect(page.locator('ion-nav#ion-view-container-root > .ion-page').first()).toBeAttached();
-}
 
 /** The one request the form sends to a site route, checked whole: POST, every field in the query, no body. */
 async function expectSitePost(request: Request, route: string, pairs: [string, string][]) {
@@ -62,8 +56,8 @@ test.describe('consultation request form', () => {
   const details = (page: Page) => form(page).getByRole('textbox', { name: 'التفاصيل' });
   const send = (page: Page) => form(page).getByRole('button', { name: 'ارسل' });
 
-  async function openForm(page: Page, store?: Record<string, string>) {
-    await start(page, store);
+  async function openForm(page: Page, store: Record<string, string> = BUYER_SESSION) {
+    await startApp(page, store);
     await hook(page, 'push', 'AddConsultPage', { cid: PROVIDER.ID, data: PROVIDER });
     await expect(form(page)).toBeVisible();
   }
@@ -189,7 +183,7 @@ test.describe('rating form', () => {
   const star = (page: Page, n: number) => form(page).getByRole('button', { name: `${n} من 5` });
 
   async function openForm(page: Page, id: unknown = PROVIDER.ID) {
-    await start(page);
+    await startApp(page, BUYER_SESSION);
     await hook(page, 'present', 'AddReplyPage', { id });
     await expect(form(page)).toBeVisible();
   }
@@ -313,7 +307,7 @@ test.describe('top-up form', () => {
   const send = (page: Page) => form(page).getByRole('button', { name: 'شحن' });
 
   async function openForm(page: Page) {
-    await start(page);
+    await startApp(page, BUYER_SESSION);
     await hook(page, 'present', 'AddConsultReplyPage');
     await expect(form(page)).toBeVisible();
   }
