@@ -146,6 +146,23 @@ test.describe('tab frames', () => {
     await expect(tabTop(page, 'حسابي')).toHaveJSProperty('tagName', 'PAGE-CONTACT');
     await expect(about).toBeFocused();
   });
+  test('back from a request to a list that reloads behind a loader, the focus is on that request again', async ({
+    page,
+  }) => {
+    await openFrame(page, 'TabsPage', BUYER_SESSION);
+    await tabButton(page, 'طلباتي').click();
+    const second = page.locator('page-user-consults ion-item.order').nth(1);
+    await expect(second).toBeVisible();
+    await expectNoLoader(page);
+    await second.locator('button.item-native').focus();
+    await page.keyboard.press('Enter');
+    await expect(tabTop(page, 'طلباتي')).toHaveJSProperty('tagName', 'PAGE-GET-CONSULT');
+    await expectNoLoader(page);
+    await tabTop(page, 'طلباتي').getByRole('button', { name: 'رجوع' }).click();
+    await expect(tabTop(page, 'طلباتي')).toHaveJSProperty('tagName', 'PAGE-USER-CONSULTS');
+    await expectNoLoader(page);
+    await expect(second).toBeFocused();
+  });
   test("Tab reaches a tab's button, Enter chooses it and the focus stays on it", async ({ page }) => {
     await openFrame(page, 'TabsPage', BUYER_SESSION);
     await expect(tabTop(page, 'الرئيسية').locator('painting-card')).toHaveCount(10);

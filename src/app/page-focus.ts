@@ -91,8 +91,9 @@ export class PageFocus {
       this.hideWhileCovered();
       this.settle();
       // Each overlay gives the focus back to what had it when it opened, which may be gone (an alert's button):
-      // the main stack takes it then. A page inside a tab frame is a page of the main stack's shown page too.
-      if (this.nav.id === VIEW_CONTAINER) void this.recover();
+      // the main stack takes it then. A page inside a tab frame is a page of the main stack's shown page too, so
+      // the main stack waits a task more: a tab's own stack puts the focus back first, where it was on its page.
+      if (this.nav.id === VIEW_CONTAINER) setTimeout(() => void this.recover());
     });
   }
 
