@@ -217,8 +217,9 @@ test.describe('feed', () => {
     const [first] = records;
     const tile = cards(page).first().locator('button.tile');
     const heart = outline(page, 0);
+    // a pause after the title and after the artist, heard and not seen
     await expect(tile).toHaveAccessibleName(
-      `${first.Title} ${first['UserRegName']} المشاهدات (${first['ViewNo']}) ريال ${first['Price']}`,
+      `${first.Title} ، ${first['UserRegName']} ، المشاهدات (${first['ViewNo']}) ريال ${first['Price']}`,
     );
     await expect(tile.getByRole('button')).toHaveCount(0);
     // the grid is heard as a list of its cards
