@@ -123,6 +123,28 @@ test.describe('booking form', () => {
     await expect(picker.locator('.calendar-next-prev ion-button').last()).toHaveAttribute('aria-disabled', 'true');
   });
 
+  test("names the calendar's controls in Arabic, the month toggle with the month it shows", async ({ page }) => {
+    await openForm(page);
+    await form(page).locator('.date-field').click();
+    const picker = page.locator('ion-modal.date-modal ion-datetime');
+    const toggle = picker.locator('.calendar-month-year-toggle');
+    await expect(toggle).toBeVisible();
+    const month = (await toggle.innerText()).trim();
+    expect(month).toMatch(/2026/);
+    await expect(toggle).toHaveAccessibleName(`${month}، اختيار الشهر والسنة`);
+    await expect(picker.getByRole('button', { name: 'الشهر السابق', exact: true })).toBeAttached();
+    await expect(picker.getByRole('button', { name: 'الشهر التالي', exact: true })).toBeAttached();
+    await expect(picker.locator('.calendar-day[data-month="12"][data-day="28"]')).toHaveAccessibleName(/^اليوم، /);
+    const english = /Previous month|Next month|year picker|^Today|^Select/;
+    await expect(picker.getByRole('button', { name: english })).toHaveCount(0);
+
+    await toggle.click();
+    await expect(toggle).toHaveAccessibleName(`${month}، إخفاء اختيار الشهر والسنة`);
+    await expect(picker.getByRole('slider', { name: 'اختر الشهر', exact: true })).toBeVisible();
+    await expect(picker.getByRole('slider', { name: 'اختر السنة', exact: true })).toBeVisible();
+    await expect(picker.getByRole('slider', { name: english })).toHaveCount(0);
+  });
+
   test('a guest is told to sign in and nothing is sent', async ({ page }) => {
     const requests = recordRequests(page);
     await openForm(page, {});

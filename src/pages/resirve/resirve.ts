@@ -3,7 +3,6 @@ import { Component, DestroyRef, computed, inject, input, signal } from '@angular
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -12,6 +11,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { DATETIME } from '../../app/datetime-names';
 import { Icon } from '../../app/icon';
 import { BackButton } from '../../app/ionic-elements';
 import { Modals } from '../../providers/ui/modals';
@@ -62,7 +62,7 @@ let forms = 0;
     IonInput,
     IonButton,
     IonModal,
-    IonDatetime,
+    DATETIME,
   ],
   templateUrl: './resirve.html',
   styleUrl: './resirve.scss',
