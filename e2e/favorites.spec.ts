@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { API, BUYER_SESSION, PRODUCT, expect, recordRequests, seedStore, test } from './fixtures';
-import { FILLED_NAME, Row, cornerGaps, feedCards, openFeed, outline, stored, toasts } from './gallery';
+import { FILLED_NAME, Row, expectInCorner, feedCards, openFeed, outline, stored, toasts } from './gallery';
 
 const favCards = (page: Page) => page.locator('page-favorite painting-card');
 const trash = (page: Page, i: number) => favCards(page).nth(i).getByRole('button', { name: 'حذف' });
@@ -48,9 +48,7 @@ test.describe('favourites', () => {
     ).toEqual([`${PRODUCT}/images/news/${records[0]['Pic']}`, `${PRODUCT}/images/news/${records[3]['Pic']}`]);
     await expect(favCards(page).getByRole('button', { name: /المفضلة/ })).toHaveCount(0);
     // the trash over the picture's top left corner
-    const corner = await cornerGaps(favCards(page).first(), trash(page, 0));
-    expect(corner.top).toBeLessThan(12);
-    expect(corner.left).toBeLessThan(12);
+    await expectInCorner(favCards(page).first(), trash(page, 0), 'left');
 
     await trash(page, 0).click();
     await expect(toasts(page).last()).toHaveText('تم الحذف من المفصلة بنجاح');

@@ -17,10 +17,10 @@ import {
   ADD_NAME,
   FILLED_NAME,
   Row,
-  cornerGaps,
   feedCards,
   feedPage,
   filled,
+  expectInCorner,
   openFeed,
   outline,
   stored,
@@ -92,9 +92,7 @@ test.describe('feed', () => {
     const box = await first.locator('.picture').boundingBox();
     expect(box?.height).toBe(150);
     // the heart over the picture's top right corner
-    const heart = await cornerGaps(first, outline(page, 0));
-    expect(heart.top).toBeLessThan(12);
-    expect(heart.right).toBeLessThan(12);
+    await expectInCorner(first, outline(page, 0), 'right');
   });
 
   test('each scroll to the end waits 500 ms, asks the next page once, and keeps asking past the last page', async ({
@@ -221,6 +219,13 @@ test.describe('feed', () => {
     await expect(tile).toHaveAccessibleName(
       `${first.Title} ، ${first['UserRegName']} ، المشاهدات (${first['ViewNo']}) ريال ${first['Price']}`,
     );
+    const pauses = await tile
+      .locator('.pause')
+      .evaluateAll((all) => all.map((p) => p.getBoundingClientRect().toJSON()));
+    expect(pauses.map(({ width, height }) => [width, height])).toEqual([
+      [1, 1],
+      [1, 1],
+    ]);
     await expect(tile.getByRole('button')).toHaveCount(0);
     // the grid is heard as a list of its cards
     await expect(page.locator('page-home').getByRole('list').getByRole('listitem')).toHaveCount(10);

@@ -145,7 +145,7 @@ export async function seedStore(page: Page, keys: Record<string, string>): Promi
   }, keys);
 }
 
-/** Starts the app with a store and waits for the shell's first page: a page opened before it comes would be replaced. */
+/** Starts the app with a store and waits for the shell's first page, so that what a test does next starts after it. */
 export async function startApp(page: Page, store: Record<string, string> = {}): Promise<void> {
   await seedStore(page, store);
   await page.goto('/');

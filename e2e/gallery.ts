@@ -25,14 +25,29 @@ export async function openFeed(page: Page, store: Record<string, string> = { use
   return records;
 }
 
-/** Where a corner icon of a card stands, in px: its top and bottom below the picture's top, its sides in from the picture's. */
+/**
+ * Where an icon of a card stands, in px in from its picture's top, left and right edges (negative: outside), and its
+ * height. Both are read in one go: a page opened from the menu may still be coming in.
+ */
 export async function cornerGaps(card: Locator, icon: Locator) {
-  const picture = (await card.locator('.picture').boundingBox())!;
-  const box = (await icon.boundingBox())!;
-  return {
-    top: box.y - picture.y,
-    bottom: box.y + box.height - picture.y,
-    left: box.x - picture.x,
-    right: picture.x + picture.width - (box.x + box.width),
-  };
+  const element = await icon.elementHandle();
+  return card.evaluate((el, icon) => {
+    const picture = el.querySelector('.picture')!.getBoundingClientRect();
+    const box = icon!.getBoundingClientRect();
+    return {
+      top: box.top - picture.top,
+      left: box.left - picture.left,
+      right: picture.right - box.right,
+      height: box.height,
+    };
+  }, element);
+}
+
+/** The icon lies over the picture's top left or top right corner. */
+export async function expectInCorner(card: Locator, icon: Locator, side: 'left' | 'right'): Promise<void> {
+  const gaps = await cornerGaps(card, icon);
+  for (const gap of [gaps.top, gaps[side]]) {
+    expect(gap).toBeGreaterThanOrEqual(0);
+    expect(gap).toBeLessThan(12);
+  }
 }

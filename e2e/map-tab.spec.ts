@@ -107,6 +107,12 @@ const providerMarkers = (page: Page) => mapPage(page).locator('img.leaflet-marke
 const ownMarkers = (page: Page) => mapPage(page).locator('img.leaflet-marker-icon[src$="activep.png"]');
 const marker = (page: Page, name: string) => mapPage(page).getByRole('button', { name, exact: true });
 const card = (page: Page) => mapPage(page).getByRole('region', { name: 'مقدم الخدمة' });
+/** Boxes on the map page, read in one go: the map pans when it is resized or opens a popup. */
+const boxesOf = (page: Page, ...selectors: string[]) =>
+  mapPage(page).evaluate(
+    (area, all) => all.map((s) => area.querySelector(s)!.getBoundingClientRect().toJSON() as DOMRect),
+    selectors,
+  );
 const shopRequests = (seen: Request[]) => seen.filter((r) => r.url().startsWith(`${API}shop.aspx`)).map((r) => r.url());
 
 /** The stand-in's providers around HERE that have a place, as the list request gives them. */
@@ -337,8 +343,7 @@ test.describe('map tab', () => {
     await fakePosition(page);
     await openMap(page);
     await expect(providerMarkers(page)).toHaveCount(PLACED.length);
-    const map = (await mapPage(page).locator('.leaflet-container').boundingBox())!;
-    const own = (await ownMarkers(page).boundingBox())!;
+    const [map, own] = await boxesOf(page, '.leaflet-container', 'img.leaflet-marker-icon[src$="activep.png"]');
     // the map is centred on the device, to the pixel Leaflet rounds it to: there the own marker's corner stands
     const within1px = (a: number, b: number) => expect(Math.abs(a - b)).toBeLessThanOrEqual(1);
     expect([own.width, own.height]).toEqual([55, 55]);
@@ -347,12 +352,8 @@ test.describe('map tab', () => {
 
     await marker(page, 'مستشفى الأمل').click();
     await expect(mapPage(page).locator('.leaflet-popup-content')).toHaveText('مستشفى الأمل');
-    // read together: the map may still be panning to show the popup
-    const [box, tip] = await mapPage(page).evaluate((area) =>
-      ['.leaflet-marker-icon[alt="مستشفى الأمل"]', '.leaflet-popup-tip-container'].map((s) =>
-        area.querySelector(s)!.getBoundingClientRect().toJSON(),
-      ),
-    );
+    // the map may still be panning to show the popup
+    const [box, tip] = await boxesOf(page, '.leaflet-marker-icon[alt="مستشفى الأمل"]', '.leaflet-popup-tip-container');
     expect([box.width, box.height]).toEqual([55, 55]);
     const [x, y] = [box.x + box.width, box.y + box.height];
     within1px(tip.x + tip.width / 2, x - 30);

@@ -23,7 +23,7 @@ import {
   settle,
   test,
 } from './fixtures';
-import { cornerGaps } from './gallery';
+import { cornerGaps, expectInCorner } from './gallery';
 
 const ADDED = 'تمت اضافة اللوحة بنجاح';
 const EDITED = 'تمت تعديل اللوحة بنجاح';
@@ -284,12 +284,12 @@ test.describe('my paintings', () => {
     expect(await overlays.read()).toEqual([]);
 
     // trash in the top right corner, the pencil under it
-    const trash = await cornerGaps(cards(page).first(), cards(page).first().getByRole('button', { name: 'حذف' }));
-    const pencil = await cornerGaps(cards(page).first(), cards(page).first().getByRole('button', { name: 'تعديل' }));
-    expect(trash.right).toBeLessThan(12);
-    expect(trash.top).toBeLessThan(12);
+    const first = cards(page).first();
+    await expectInCorner(first, first.getByRole('button', { name: 'حذف' }), 'right');
+    const trash = await cornerGaps(first, first.getByRole('button', { name: 'حذف' }));
+    const pencil = await cornerGaps(first, first.getByRole('button', { name: 'تعديل' }));
     expect(pencil.right).toBeCloseTo(trash.right, 0);
-    expect(pencil.top).toBeGreaterThanOrEqual(trash.bottom - 1);
+    expect(pencil.top).toBeGreaterThanOrEqual(trash.top + trash.height - 1);
 
     const reported = page.waitForRequest(`${API}paintview.aspx?id=${reply[0].ID}`);
     await cards(page).first().locator('.title').click();
