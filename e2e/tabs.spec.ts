@@ -8,6 +8,7 @@ import {
   SAMPLE_BUYER,
   expect,
   expectNoLoader,
+  holdRoute,
   recordRequests,
   settle,
   test,
@@ -158,8 +159,13 @@ test.describe('tab frames', () => {
     await page.keyboard.press('Enter');
     await expect(tabTop(page, 'طلباتي')).toHaveJSProperty('tagName', 'PAGE-GET-CONSULT');
     await expectNoLoader(page);
+    // the list's loader is still up once the thread has gone
+    const list = await holdRoute(page, `${API}userrequest.aspx?id=1`);
     await tabTop(page, 'طلباتي').getByRole('button', { name: 'رجوع' }).click();
-    await expect(tabTop(page, 'طلباتي')).toHaveJSProperty('tagName', 'PAGE-USER-CONSULTS');
+    await expect(page.locator('page-get-consult')).toHaveCount(0);
+    await expect.poll(list.count).toBe(1);
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await list.release();
     await expectNoLoader(page);
     await expect(second).toBeFocused();
   });
