@@ -123,23 +123,33 @@ test.describe('booking form', () => {
     await expect(picker.locator('.calendar-next-prev ion-button').last()).toHaveAttribute('aria-disabled', 'true');
   });
 
-  test("names the calendar's controls in Arabic, the month toggle with the month it shows", async ({ page }) => {
-    await openForm(page);
+  test("names the calendar's controls in Arabic, the month toggle after the month it shows", async ({ page }) => {
+    await openForm(page, CUSTOMER, new Date('2026-06-15T09:30:00'));
     await form(page).locator('.date-field').click();
     const picker = page.locator('ion-modal.date-modal ion-datetime');
     const toggle = picker.locator('.calendar-month-year-toggle');
-    await expect(toggle).toBeVisible();
-    const month = (await toggle.innerText()).trim();
-    expect(month).toMatch(/2026/);
-    await expect(toggle).toHaveAccessibleName(`${month}، اختيار الشهر والسنة`);
-    await expect(picker.getByRole('button', { name: 'الشهر السابق', exact: true })).toBeAttached();
-    await expect(picker.getByRole('button', { name: 'الشهر التالي', exact: true })).toBeAttached();
-    await expect(picker.locator('.calendar-day[data-month="12"][data-day="28"]')).toHaveAccessibleName(/^اليوم، /);
+    const today = picker.locator('.calendar-day[data-month="6"][data-day="15"]');
     const english = /Previous month|Next month|year picker|^Today|^Select/;
+    await expect(toggle).toBeVisible();
+    const june = (await toggle.innerText()).trim();
+    expect(june).toMatch(/2026/);
+    await expect(toggle).toHaveAccessibleName(`${june}، إظهار اختيار الشهر والسنة`);
+    await expect(today).toHaveAccessibleName(/^اليوم، /);
+    await expect(picker.getByRole('button', { name: english })).toHaveCount(0);
+
+    // drawn again for another month, and back
+    await picker.getByRole('button', { name: 'الشهر التالي', exact: true }).click();
+    await expect(toggle).not.toHaveText(june);
+    const july = (await toggle.innerText()).trim();
+    await expect(toggle).toHaveAccessibleName(`${july}، إظهار اختيار الشهر والسنة`);
+    await picker.getByRole('button', { name: 'الشهر السابق', exact: true }).click();
+    await expect(toggle).toHaveText(june);
+    await expect(toggle).toHaveAccessibleName(`${june}، إظهار اختيار الشهر والسنة`);
+    await expect(today).toHaveAccessibleName(/^اليوم، /);
     await expect(picker.getByRole('button', { name: english })).toHaveCount(0);
 
     await toggle.click();
-    await expect(toggle).toHaveAccessibleName(`${month}، إخفاء اختيار الشهر والسنة`);
+    await expect(toggle).toHaveAccessibleName(`${june}، إخفاء اختيار الشهر والسنة`);
     await expect(picker.getByRole('slider', { name: 'اختر الشهر', exact: true })).toBeVisible();
     await expect(picker.getByRole('slider', { name: 'اختر السنة', exact: true })).toBeVisible();
     await expect(picker.getByRole('slider', { name: english })).toHaveCount(0);

@@ -9,14 +9,13 @@ const MONTH_BUTTONS: [string, string][] = [
   ['previous-button', 'الشهر السابق'],
   ['next-button', 'الشهر التالي'],
 ];
+// the wheels of the month and year view; a picker of days has no others
 const WHEELS: Record<string, string> = {
-  'Select a date': 'اختر التاريخ',
-  'Select a day': 'اختر اليوم',
   'Select a month': 'اختر الشهر',
   'Select a year': 'اختر السنة',
 };
 const TODAY = 'Today, ';
-const SHOW_WHEELS = 'اختيار الشهر والسنة';
+const SHOW_WHEELS = 'إظهار اختيار الشهر والسنة';
 const HIDE_WHEELS = 'إخفاء اختيار الشهر والسنة';
 
 function nameAs(el: Element | null, label: string): void {
@@ -39,9 +38,10 @@ export class DatetimeNames {
         nameAs(toggle, `${shown}، ${host.classList.contains('show-month-and-year') ? HIDE_WHEELS : SHOW_WHEELS}`);
         // an ion-button hands a name written on it later to its own button
         for (const [part, label] of MONTH_BUTTONS) nameAs(root.querySelector(`ion-button[part~="${part}"]`), label);
-        for (const day of root.querySelectorAll('.calendar-day[aria-label^="Today, "]'))
+        for (const day of root.querySelectorAll(`.calendar-day[aria-label^="${TODAY}"]`))
           nameAs(day, `اليوم، ${day.getAttribute('aria-label')!.slice(TODAY.length)}`);
-        // a wheel reads its name once, as it is put in, and draws it on a slider in its own shadow root
+        // a wheel takes its name as it is put in and may miss one written just after; it draws it on a slider in
+        // its own shadow root, so the name goes there
         for (const wheel of root.querySelectorAll('ion-picker-column')) {
           const label = WHEELS[wheel.getAttribute('aria-label') ?? ''];
           const own = wheel.shadowRoot;
