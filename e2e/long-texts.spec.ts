@@ -79,6 +79,8 @@ test.describe('long and odd texts', () => {
 
     // same row: a card without title and artist draws its price line where its neighbour does
     expect((await box(empty.locator('.meta'))).top).toBeCloseTo((await box(plain.locator('.meta'))).top, 0);
+    // and is heard without pauses around the lines it lacks
+    await expect(empty.locator('button.tile')).toHaveAccessibleName(/^المشاهدات/);
   });
 
   test('a request in the list keeps its figures on screen and its date in the order it was sent', async ({ page }) => {
